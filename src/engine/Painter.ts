@@ -1,0 +1,69 @@
+import type { Affine, Color3 } from './types';
+
+/**
+ * What a node may ask of the renderer while it draws itself. Coordinates are
+ * the node's own (y up, origin at its bottom-left corner); the renderer maps
+ * them to the screen. The engine draws only through this interface, so the
+ * scene graph stays headless; the Canvas 2D renderer in render/ implements it.
+ */
+
+export interface TextStyle {
+  font: string;
+  size: number;
+  color: Color3;
+  /** horizontal alignment inside the box */
+  align: 'left' | 'center' | 'right';
+  /** vertical alignment inside the box */
+  valign: 'top' | 'middle' | 'bottom';
+  bold?: boolean;
+  outlineColor?: Color3;
+  outlineWidth?: number;
+  lineHeight?: number;
+}
+
+export interface Painter {
+  /** node space to design space */
+  setTransform(t: Affine): void;
+  /** 0..1, already multiplied down the tree */
+  setAlpha(alpha: number): void;
+  fillRect(x: number, y: number, w: number, h: number, color: Color3): void;
+  fillRoundRect(x: number, y: number, w: number, h: number, radius: number, color: Color3): void;
+  strokeRect(x: number, y: number, w: number, h: number, color: Color3, lineWidth: number): void;
+  /** a sprite frame (or its generated placeholder) stretched to the box */
+  drawFrame(frame: string, x: number, y: number, w: number, h: number, tint: Color3, flipX: boolean, flipY: boolean): void;
+  /** a nine-slice frame; insets are the fixed borders */
+  drawNineSlice(frame: string, x: number, y: number, w: number, h: number, insets: { left: number; right: number; top: number; bottom: number }, tint: Color3): void;
+  /** lines of text laid out in the box; cacheKey lets the renderer keep the drawn text until it changes */
+  drawText(lines: readonly string[], x: number, y: number, w: number, h: number, style: TextStyle, cacheKey?: object): void;
+  drawSegment(x1: number, y1: number, x2: number, y2: number, radius: number, color: Color3, alpha?: number): void;
+  drawPolygon(points: ReadonlyArray<{ x: number; y: number }>, fill: Color3 | null, stroke: Color3 | null, lineWidth: number): void;
+  drawCircle(cx: number, cy: number, radius: number, fill: Color3 | null, stroke: Color3 | null, lineWidth: number): void;
+  /** clip everything drawn until popClip to the box (node space of the current transform) */
+  pushClip(x: number, y: number, w: number, h: number): void;
+  popClip(): void;
+}
+
+/**
+ * Text measuring. Headless, an estimate that depends only on the text; the
+ * browser installs a canvas measurer. Labels use it for their content size.
+ */
+export interface TextMeasurer {
+  width(text: string, font: string, size: number, bold?: boolean): number;
+}
+
+let measurer: TextMeasurer = {
+  width(text: string, _font: string, size: number, bold?: boolean): number {
+    let w = 0;
+    for (const ch of text) w += ch === ' ' ? 0.3 : /[A-Z0-9ĐƠƯÂÊÔ]/.test(ch) ? 0.62 : 0.52;
+    return w * size * (bold ? 1.05 : 1);
+  },
+};
+
+export const TextMetrics = {
+  get(): TextMeasurer {
+    return measurer;
+  },
+  install(next: TextMeasurer): void {
+    measurer = next;
+  },
+};

@@ -1,0 +1,614 @@
+import { Director } from '../Director';
+import type { Action } from '../actions/Action';
+import type { Painter } from '../Painter';
+import type { ScheduleCallback } from '../Scheduler';
+import type { TouchListener } from '../touch/TouchListener';
+import {
+  type Affine,
+  type Color3,
+  type Point,
+  type Rect,
+  type Size,
+  IDENTITY,
+  affineApply,
+  affineConcat,
+  affineInvert,
+} from '../types';
+
+let arrivalCounter = 0;
+
+/**
+ * The scene-graph node: position (y up, in the parent's space), anchor as
+ * fractions of the content size, scale, rotation (degrees, clockwise),
+ * opacity 0-255 (multiplied down the tree), colour, visibility, z order
+ * (stable for equal z), name, tag and children. Its schedules and actions run
+ * only while it is part of the running scene; cleanup stops them for good.
+ */
+export class Node {
+  /** the kind of node, for the layout format and the automation hook */
+  readonly kind: string = 'Node';
+
+  protected _name = '';
+  protected _tag = -1;
+  protected _x = 0;
+  protected _y = 0;
+  protected _anchorX = 0;
+  protected _anchorY = 0;
+  protected _width = 0;
+  protected _height = 0;
+  protected _scaleX = 1;
+  protected _scaleY = 1;
+  protected _rotation = 0;
+  protected _skewX = 0;
+  protected _opacity = 255;
+  protected _color: Color3 = { r: 255, g: 255, b: 255 };
+  protected _visible = true;
+  protected _zOrder = 0;
+  /** order of arrival among siblings: equal z keeps insertion order */
+  _arrival = 0;
+  /** ignore the anchor when placing (plain nodes and layers in the classic engine) */
+  protected _ignoreAnchor = false;
+
+  protected _parent: Node | null = null;
+  protected _children: Node[] = [];
+  private _sortDirty = false;
+  protected _running = false;
+  private _cleanedUp = false;
+
+  /** touch listeners attached to this node (the dispatcher walks them) */
+  _touchListeners: TouchListener[] = [];
+  /** per-subtree touch pause switch */
+  _touchPaused = false;
+
+  /** free slot for callers (the classic userData) */
+  userData: unknown = undefined;
+
+  constructor() {
+    this._arrival = ++arrivalCounter;
+  }
+
+  // ---- identity ----
+
+  getName(): string {
+    return this._name;
+  }
+
+  setName(name: string): void {
+    this._name = name;
+  }
+
+  get name(): string {
+    return this._name;
+  }
+
+  set name(v: string) {
+    this._name = v;
+  }
+
+  getTag(): number {
+    return this._tag;
+  }
+
+  setTag(tag: number): void {
+    this._tag = tag;
+  }
+
+  // ---- geometry ----
+
+  setPosition(x: number | Point, y?: number): void {
+    if (typeof x === 'number') {
+      this._x = x;
+      this._y = y ?? this._y;
+    } else {
+      this._x = x.x;
+      this._y = x.y;
+    }
+  }
+
+  getPosition(): Point {
+    return { x: this._x, y: this._y };
+  }
+
+  getPositionX(): number {
+    return this._x;
+  }
+
+  getPositionY(): number {
+    return this._y;
+  }
+
+  setPositionX(x: number): void {
+    this._x = x;
+  }
+
+  setPositionY(y: number): void {
+    this._y = y;
+  }
+
+  get x(): number {
+    return this._x;
+  }
+
+  set x(v: number) {
+    this._x = v;
+  }
+
+  get y(): number {
+    return this._y;
+  }
+
+  set y(v: number) {
+    this._y = v;
+  }
+
+  setAnchorPoint(x: number | Point, y?: number): void {
+    if (typeof x === 'number') {
+      this._anchorX = x;
+      this._anchorY = y ?? x;
+    } else {
+      this._anchorX = x.x;
+      this._anchorY = x.y;
+    }
+  }
+
+  getAnchorPoint(): Point {
+    return { x: this._anchorX, y: this._anchorY };
+  }
+
+  setIgnoreAnchorPointForPosition(flag: boolean): void {
+    this._ignoreAnchor = flag;
+  }
+
+  setContentSize(w: number | Size, h?: number): void {
+    if (typeof w === 'number') {
+      this._width = w;
+      this._height = h ?? this._height;
+    } else {
+      this._width = w.width;
+      this._height = w.height;
+    }
+    this.onContentSizeChanged();
+  }
+
+  /** subclasses re-lay their contents */
+  protected onContentSizeChanged(): void {}
+
+  getContentSize(): Size {
+    return { width: this._width, height: this._height };
+  }
+
+  get width(): number {
+    return this._width;
+  }
+
+  get height(): number {
+    return this._height;
+  }
+
+  setScale(sx: number, sy?: number): void {
+    this._scaleX = sx;
+    this._scaleY = sy ?? sx;
+  }
+
+  /** the x scale (the classic getScale answers the x scale) */
+  getScale(): number {
+    return this._scaleX;
+  }
+
+  setScaleX(s: number): void {
+    this._scaleX = s;
+  }
+
+  setScaleY(s: number): void {
+    this._scaleY = s;
+  }
+
+  getScaleX(): number {
+    return this._scaleX;
+  }
+
+  getScaleY(): number {
+    return this._scaleY;
+  }
+
+  /** degrees, clockwise */
+  setRotation(deg: number): void {
+    this._rotation = deg;
+  }
+
+  getRotation(): number {
+    return this._rotation;
+  }
+
+  // ---- look ----
+
+  setOpacity(o: number): void {
+    this._opacity = Math.max(0, Math.min(255, o));
+  }
+
+  getOpacity(): number {
+    return this._opacity;
+  }
+
+  /** opacity as drawn: multiplied down from every ancestor */
+  getDisplayedOpacity(): number {
+    let o = this._opacity;
+    for (let n = this._parent; n; n = n._parent) o = (o * n._opacity) / 255;
+    return o;
+  }
+
+  setColor(c: Color3): void {
+    this._color = { r: c.r, g: c.g, b: c.b };
+  }
+
+  getColor(): Color3 {
+    return { ...this._color };
+  }
+
+  setVisible(v: boolean): void {
+    this._visible = v;
+  }
+
+  isVisible(): boolean {
+    return this._visible;
+  }
+
+  // ---- z order ----
+
+  setLocalZOrder(z: number): void {
+    if (this._zOrder === z) return;
+    this._zOrder = z;
+    this._parent?.markSortDirty();
+  }
+
+  getLocalZOrder(): number {
+    return this._zOrder;
+  }
+
+  /** the classic alias */
+  setZOrder(z: number): void {
+    this.setLocalZOrder(z);
+  }
+
+  getZOrder(): number {
+    return this._zOrder;
+  }
+
+  private markSortDirty(): void {
+    this._sortDirty = true;
+  }
+
+  // ---- tree ----
+
+  getParent(): Node | null {
+    return this._parent;
+  }
+
+  /** children in insertion order */
+  getChildren(): readonly Node[] {
+    return this._children;
+  }
+
+  getChildrenCount(): number {
+    return this._children.length;
+  }
+
+  /** children in draw order: by z, equal z in order of arrival */
+  getSortedChildren(): readonly Node[] {
+    if (this._sortDirty) {
+      this._children.sort((a, b) => a._zOrder - b._zOrder || a._arrival - b._arrival);
+      this._sortDirty = false;
+    }
+    return this._children;
+  }
+
+  addChild(child: Node, z?: number, nameOrTag?: string | number): void {
+    if (child === this) throw new Error('a node cannot be its own child');
+    if (child._parent) throw new Error(`node "${child._name}" already has a parent`);
+    if (z !== undefined) child._zOrder = z;
+    if (typeof nameOrTag === 'string') child._name = nameOrTag;
+    else if (typeof nameOrTag === 'number') child._tag = nameOrTag;
+    child._arrival = ++arrivalCounter;
+    child._parent = this;
+    child._cleanedUp = false;
+    this._children.push(child);
+    this._sortDirty = true;
+    if (this._running) child.enterTree();
+  }
+
+  removeChild(child: Node, cleanup = true): void {
+    const i = this._children.indexOf(child);
+    if (i < 0) return;
+    if (child._running) child.exitTree();
+    if (cleanup) child.cleanup();
+    this._children.splice(i, 1);
+    child._parent = null;
+  }
+
+  removeFromParent(cleanup = true): void {
+    this._parent?.removeChild(this, cleanup);
+  }
+
+  removeFromParentAndCleanup(cleanup = true): void {
+    this.removeFromParent(cleanup);
+  }
+
+  removeAllChildren(cleanup = true): void {
+    for (const c of this._children.slice()) this.removeChild(c, cleanup);
+  }
+
+  removeChildByName(name: string, cleanup = true): void {
+    const c = this.getChildByName(name);
+    if (c) this.removeChild(c, cleanup);
+  }
+
+  removeChildByTag(tag: number, cleanup = true): void {
+    const c = this.getChildByTag(tag);
+    if (c) this.removeChild(c, cleanup);
+  }
+
+  /** a direct child by name */
+  getChildByName(name: string): Node | null {
+    for (const c of this._children) if (c._name === name) return c;
+    return null;
+  }
+
+  getChildByTag(tag: number): Node | null {
+    for (const c of this._children) if (c._tag === tag) return c;
+    return null;
+  }
+
+  /** the first node of that name anywhere below, depth first in child order */
+  seekByName(name: string): Node | null {
+    for (const c of this._children) {
+      if (c._name === name) return c;
+      const deep = c.seekByName(name);
+      if (deep) return deep;
+    }
+    return null;
+  }
+
+  /** every node below in draw order (this node excluded) */
+  walk(visit: (n: Node) => boolean | void): void {
+    for (const c of this.getSortedChildren()) {
+      if (visit(c) === false) continue;
+      c.walk(visit);
+    }
+  }
+
+  isRunning(): boolean {
+    return this._running;
+  }
+
+  // ---- lifecycle ----
+
+  /** called when the node joins the running scene */
+  onEnter(): void {}
+
+  /** called when the node leaves the running scene */
+  onExit(): void {}
+
+  /** the director calls these on the scene it runs */
+  onEnterTransition(): void {
+    if (!this._running) this.enterTree();
+  }
+
+  onExitTransition(): void {
+    if (this._running) this.exitTree();
+  }
+
+  private enterTree(): void {
+    this._running = true;
+    const d = Director.getInstance();
+    d.getScheduler().resumeTarget(this);
+    d.getActionManager().resumeTarget(this);
+    this.onEnter();
+    for (const c of this._children.slice()) if (!c._running) c.enterTree();
+  }
+
+  private exitTree(): void {
+    for (const c of this._children.slice()) if (c._running) c.exitTree();
+    this._running = false;
+    const d = Director.getInstance();
+    d.getScheduler().pauseTarget(this);
+    d.getActionManager().pauseTarget(this);
+    d.getTouchDispatcher().cancelTouchesOf(this);
+    this.onExit();
+  }
+
+  /** stops every action and schedule of this node and its subtree, for good */
+  cleanup(): void {
+    this._cleanedUp = true;
+    this.stopAllActions();
+    this.unscheduleAllCallbacks();
+    for (const c of this._children) c.cleanup();
+  }
+
+  isCleanedUp(): boolean {
+    return this._cleanedUp;
+  }
+
+  // ---- actions ----
+
+  runAction<A extends Action>(action: A): A {
+    if (this._cleanedUp && !this._parent) return action;
+    Director.getInstance().getActionManager().addAction(action, this, !this._running);
+    return action;
+  }
+
+  stopAllActions(): void {
+    Director.getInstance().getActionManager().removeAllActionsFromTarget(this);
+  }
+
+  stopAction(action: Action | null | undefined): void {
+    if (action) Director.getInstance().getActionManager().removeAction(action);
+  }
+
+  stopActionByTag(tag: number): void {
+    Director.getInstance().getActionManager().removeActionByTag(tag, this);
+  }
+
+  getActionByTag(tag: number): Action | null {
+    return Director.getInstance().getActionManager().getActionByTag(tag, this);
+  }
+
+  getNumberOfRunningActions(): number {
+    return Director.getInstance().getActionManager().numberOfRunningActionsInTarget(this);
+  }
+
+  // ---- schedules ----
+
+  /** interval and delay in seconds; repeat = calls after the first (Infinity: forever) */
+  schedule(callback: ScheduleCallback, interval = 0, repeat = Infinity, delay = 0): void {
+    const s = Director.getInstance().getScheduler();
+    s.schedule(callback, this, interval, repeat, delay);
+    if (!this._running) s.pauseTarget(this);
+  }
+
+  scheduleOnce(callback: ScheduleCallback, delay = 0): void {
+    this.schedule(callback, 0, 0, delay);
+  }
+
+  unschedule(callback: ScheduleCallback): void {
+    Director.getInstance().getScheduler().unschedule(callback, this);
+  }
+
+  unscheduleAllCallbacks(): void {
+    Director.getInstance().getScheduler().unscheduleAllForTarget(this);
+  }
+
+  isScheduled(callback: ScheduleCallback): boolean {
+    return Director.getInstance().getScheduler().isScheduled(callback, this);
+  }
+
+  private readonly _updateCb: ScheduleCallback = (dt) => this.update(dt);
+
+  /** calls update(dt) every frame */
+  scheduleUpdate(): void {
+    this.schedule(this._updateCb);
+  }
+
+  unscheduleUpdate(): void {
+    this.unschedule(this._updateCb);
+  }
+
+  update(_dt: number): void {}
+
+  /** pauses this node's own schedules and actions (not its children's) */
+  pause(): void {
+    Director.getInstance().getScheduler().pauseTarget(this);
+    Director.getInstance().getActionManager().pauseTarget(this);
+  }
+
+  resume(): void {
+    if (!this._running) return;
+    Director.getInstance().getScheduler().resumeTarget(this);
+    Director.getInstance().getActionManager().resumeTarget(this);
+  }
+
+  // ---- transforms ----
+
+  /** node space to parent space */
+  getNodeToParentTransform(): Affine {
+    const ax = this._anchorX * this._width;
+    const ay = this._anchorY * this._height;
+    const rad = (-this._rotation * Math.PI) / 180;
+    const cos = Math.cos(rad);
+    const sin = Math.sin(rad);
+    const a = cos * this._scaleX;
+    const b = sin * this._scaleX;
+    const c = -sin * this._scaleY;
+    const d = cos * this._scaleY;
+    let tx = this._x;
+    let ty = this._y;
+    if (!this._ignoreAnchor) {
+      tx -= a * ax + c * ay;
+      ty -= b * ax + d * ay;
+    }
+    return { a, b, c, d, tx, ty };
+  }
+
+  /** node space to world (scene) space */
+  getNodeToWorldTransform(): Affine {
+    let t = this.getNodeToParentTransform();
+    for (let n = this._parent; n; n = n._parent) t = affineConcat(t, n.getNodeToParentTransform());
+    return t;
+  }
+
+  getWorldToNodeTransform(): Affine {
+    return affineInvert(this.getNodeToWorldTransform());
+  }
+
+  convertToWorldSpace(pt: Point = { x: 0, y: 0 }): Point {
+    return affineApply(this.getNodeToWorldTransform(), pt);
+  }
+
+  convertToWorldSpaceAR(pt: Point = { x: 0, y: 0 }): Point {
+    return this.convertToWorldSpace({ x: pt.x + this._anchorX * this._width, y: pt.y + this._anchorY * this._height });
+  }
+
+  convertToNodeSpace(pt: Point): Point {
+    return affineApply(this.getWorldToNodeTransform(), pt);
+  }
+
+  convertToNodeSpaceAR(pt: Point): Point {
+    const q = this.convertToNodeSpace(pt);
+    return { x: q.x - this._anchorX * this._width, y: q.y - this._anchorY * this._height };
+  }
+
+  /** the content rectangle in the parent's space (axis aligned) */
+  getBoundingBox(): Rect {
+    return boundsOf(this.getNodeToParentTransform(), this._width, this._height);
+  }
+
+  /** the content rectangle in world space (axis aligned) */
+  getBoundingBoxToWorld(): Rect {
+    return boundsOf(this.getNodeToWorldTransform(), this._width, this._height);
+  }
+
+  /** true when the world point lies inside the node's content rectangle */
+  hitTest(world: Point): boolean {
+    const q = this.convertToNodeSpace(world);
+    return q.x >= 0 && q.x <= this._width && q.y >= 0 && q.y <= this._height;
+  }
+
+  /** true when this node and every ancestor are visible */
+  isVisibleInTree(): boolean {
+    for (let n: Node | null = this; n; n = n._parent) if (!n._visible) return false;
+    return true;
+  }
+
+  // ---- drawing ----
+
+  /** draws this node only (children are drawn by the renderer's walk) */
+  draw(_painter: Painter): void {}
+
+  /**
+   * A node that draws its children itself (clipping, scroll views) answers
+   * true and the renderer calls drawChildren-aware hooks.
+   */
+  beginChildren(_painter: Painter): void {}
+
+  endChildren(_painter: Painter): void {}
+
+  /** text the automation hook reads (labels, text boxes, rich text); null for the rest */
+  getAutomationText(): string | null {
+    return null;
+  }
+}
+
+function boundsOf(t: Affine, w: number, h: number): Rect {
+  const pts = [
+    affineApply(t, { x: 0, y: 0 }),
+    affineApply(t, { x: w, y: 0 }),
+    affineApply(t, { x: 0, y: h }),
+    affineApply(t, { x: w, y: h }),
+  ];
+  const xs = pts.map((q) => q.x);
+  const ys = pts.map((q) => q.y);
+  const x = Math.min(...xs);
+  const y = Math.min(...ys);
+  return { x, y, width: Math.max(...xs) - x, height: Math.max(...ys) - y };
+}
+
+export { IDENTITY };
