@@ -1,0 +1,93 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Director } from '../engine/Director';
+import { Timers } from '../engine/Timers';
+import { Platform } from '../platform/Platform';
+import type { MemoryResourceLoader } from '../platform/resources/MemoryResourceLoader';
+import { Log } from './Log';
+import { ResUtil, type ResDoneCallback, type ResEachCallback } from './ResUtil';
+
+let res: MemoryResourceLoader;
+const advance = (ms = 16): void => Director.getInstance().advance(ms);
+
+const PACK = [
+  ['games/slot/res/Slot.json', 'games/slot/res/frames.plist'],
+  [{ path: 'games/slot/res/sounds/spin.mp3', kind: 'sound' as const }, 'games/slot/res/Slot.json'],
+];
+
+beforeEach(() => {
+  Director.reset();
+  Timers.reset();
+  res = Platform.installFakes().resources;
+  res.add('games/slot/res/Slot.json', '{"root":{"kind":"node"}}');
+  res.add('games/slot/res/frames.plist', '<plist/>');
+  res.add('games/slot/res/sounds/spin.mp3', 'bytes');
+});
+
+describe('ResUtil', () => {
+  it('counts the resources a pack names, once each; a malformed pack names none', () => {
+    expect(ResUtil.getNumberResOfMultiplePack(PACK)).toBe(3);
+    expect(ResUtil.getNumberResOfMultiplePack(['a.json', 'b.png'])).toBe(2);
+    expect(ResUtil.getNumberResOfMultiplePack(undefined)).toBe(0);
+    expect(ResUtil.getNumberResOfMultiplePack({ not: 'a list' })).toBe(0);
+  });
+
+  it('loads what is missing with progress, then a second call finishes at once without loading again', () => {
+    const each = vi.fn<ResEachCallback>();
+    const done = vi.fn<ResDoneCallback>();
+    ResUtil.loadMultipleResPackIfNeeded(PACK, each, done);
+    expect(done).not.toHaveBeenCalled();
+    advance();
+    expect(done.mock.calls).toEqual([[null]]);
+    expect(each.mock.calls.map(([r, n, t]) => [r.path, r.kind, n, t])).toEqual([
+      ['games/slot/res/Slot.json', 'json', 1, 3],
+      ['games/slot/res/frames.plist', 'text', 2, 3],
+      ['games/slot/res/sounds/spin.mp3', 'sound', 3, 3],
+    ]);
+    expect(Platform.resources.get('games/slot/res/Slot.json')).toEqual({ root: { kind: 'node' } });
+
+    const each2 = vi.fn<ResEachCallback>();
+    Log.setSink(() => undefined);
+    const done2 = vi.fn<ResDoneCallback>();
+    ResUtil.loadMultipleResPackIfNeeded(PACK, each2, done2);
+    expect(done2.mock.calls).toEqual([[null]]);
+    expect(each2.mock.calls.map(([, n]) => n)).toEqual([1, 2, 3]);
+    expect(res.fetched).toHaveLength(3);
+  });
+
+  it('reports a resource that cannot load, once, naming it; a later call loads only what is still missing', () => {
+    res.remove('games/slot/res/frames.plist');
+    res.add('games/slot/res/Slot.json', '{broken');
+    const done = vi.fn<ResDoneCallback>();
+    ResUtil.loadMultipleResPackIfNeeded(PACK, null, done);
+    advance(100);
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(done.mock.calls[0]?.[0]).toMatch(/^cannot load games\/slot\/res\/Slot\.json \(bad json\)$/);
+
+    res.add('games/slot/res/Slot.json', '{}');
+    res.add('games/slot/res/frames.plist', '<plist/>');
+    const fetchedBefore = res.fetched.length;
+    const again = vi.fn<ResDoneCallback>();
+    ResUtil.loadMultipleResPackIfNeeded(PACK, undefined, again);
+    advance();
+    expect(again.mock.calls).toEqual([[null]]);
+    expect(res.fetched.slice(fetchedBefore).sort()).toEqual(['games/slot/res/Slot.json', 'games/slot/res/frames.plist']);
+  });
+
+  it('a malformed pack fails at once instead of hanging; a progress step that throws does not stop the load', () => {
+    const done = vi.fn<ResDoneCallback>();
+    ResUtil.loadMultipleResPackIfNeeded([{ path: 'x', kind: 'video' }], undefined, done);
+    expect(done.mock.calls).toEqual([['bad resource pack']]);
+
+    Log.setSink(() => undefined);
+    const done2 = vi.fn<ResDoneCallback>();
+    ResUtil.loadMultipleResPackIfNeeded(
+      PACK,
+      () => {
+        throw new Error('progress bar gone');
+      },
+      done2,
+    );
+    advance();
+    expect(done2.mock.calls).toEqual([[null]]);
+  });
+});
