@@ -1,0 +1,14 @@
+/**
+ * The demo flag: false at load, set to true only by the root scene's demo
+ * start, never set back. Read through the live binding.
+ */
+export let FAKE_GAME = false;
+
+export function setFakeGame(): void {
+  FAKE_GAME = true;
+}
+
+/** tests only: a fresh run */
+export function resetFakeGameForTests(): void {
+  FAKE_GAME = false;
+}
