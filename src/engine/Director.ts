@@ -104,7 +104,7 @@ export class Director {
   advance(ms: number, stepMs = 16): void {
     let left = ms;
     while (left > 0) {
-      const dt = Math.min(stepMs, left);
+      const dt = Math.min(stepMs, left, MAX_FRAME_MS);
       this.tick(dt);
       left -= dt;
     }

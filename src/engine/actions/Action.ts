@@ -1,6 +1,13 @@
 import type { Node } from '../nodes/Node';
 
 /**
+ * Seconds within which a time counts as reached. Frame times are summed in
+ * floating point (31 x 0.016 + 0.004 is not exactly 0.5), so "done at 0.5 s"
+ * must not depend on the last bit of a sum.
+ */
+export const TIME_EPSILON = 1e-6;
+
+/**
  * The base of every action. An action is started on a target node, stepped by
  * the action manager with the frame's elapsed seconds, and is done when
  * isDone() answers true. Actions are not shared: clone() one to run it twice.
@@ -91,14 +98,14 @@ export abstract class ActionInterval extends FiniteTimeAction {
   }
 
   override isDone(): boolean {
-    return this.elapsed >= this.duration;
+    return this.elapsed + TIME_EPSILON >= this.duration;
   }
 
   override step(dt: number): void {
     // The frame after runAction already counts, so an action of d seconds
     // started now is done exactly d seconds of clock later.
     this.elapsed += dt;
-    const t = Math.max(0, Math.min(1, this.elapsed / Math.max(this.duration, 1e-7)));
+    const t = this.isDone() ? 1 : Math.max(0, Math.min(1, this.elapsed / Math.max(this.duration, 1e-7)));
     this.update(t);
   }
 

@@ -1,4 +1,5 @@
 import type { Node } from '../nodes/Node';
+import { Log } from '../../utils/Log';
 import type { Action } from './Action';
 
 interface TargetEntry {
@@ -87,8 +88,7 @@ export class ActionManager {
         try {
           action.step(dt);
         } catch (err) {
-          // eslint-disable-next-line no-console
-          console.error('action failed:', err);
+          Log.error('action failed:', err);
           this.removeAction(action);
           continue;
         }

@@ -1,0 +1,30 @@
+import type { ActionInterval } from '../Action';
+import { ActionEase } from './ActionEase';
+
+/** Slow at both ends, by rate. */
+export class EaseInOut extends ActionEase {
+  private readonly rate: number;
+
+  constructor(action: ActionInterval, rate: number) {
+    super(action);
+    this.rate = rate;
+  }
+
+  getRate(): number {
+    return this.rate;
+  }
+
+  protected override ease(t: number): number {
+    t *= 2;
+    if (t < 1) return 0.5 * Math.pow(t, this.rate);
+    return 1 - 0.5 * Math.pow(2 - t, this.rate);
+  }
+
+  override clone(): EaseInOut {
+    return new EaseInOut(this.inner.clone(), this.rate);
+  }
+
+  override reverse(): EaseInOut {
+    return new EaseInOut(this.reversedInner(), this.rate);
+  }
+}
