@@ -19,7 +19,7 @@ beforeEach(() => {
   Timers.reset();
   res = Platform.installFakes().resources;
   res.add('games/slot/res/Slot.json', '{"root":{"kind":"node"}}');
-  res.add('games/slot/res/frames.plist', '<plist/>');
+  res.add('games/slot/res/frames.plist', '{"frames":{}}');
   res.add('games/slot/res/sounds/spin.mp3', 'bytes');
 });
 
@@ -64,7 +64,7 @@ describe('ResUtil', () => {
     expect(done.mock.calls[0]?.[0]).toMatch(/^cannot load games\/slot\/res\/Slot\.json \(bad json\)$/);
 
     res.add('games/slot/res/Slot.json', '{}');
-    res.add('games/slot/res/frames.plist', '<plist/>');
+    res.add('games/slot/res/frames.plist', '{"frames":{}}');
     const fetchedBefore = res.fetched.length;
     const again = vi.fn<ResDoneCallback>();
     ResUtil.loadMultipleResPackIfNeeded(PACK, undefined, again);
@@ -89,5 +89,25 @@ describe('ResUtil', () => {
     );
     advance();
     expect(done2.mock.calls).toEqual([[null]]);
+  });
+});
+
+describe('ResUtil hands loaded layouts and sheets to the engine caches', () => {
+  it('puts a good layout in the layout cache, refuses a bad one naming the file, and takes sheets', async () => {
+    const { LayoutCache } = await import('../engine/layout/LayoutCache');
+    const { SpriteFrameCache } = await import('../engine/widgets/SpriteFrameCache');
+    LayoutCache.clear();
+    res.add('res/Good.json', { format: 1, size: [10, 10], root: { kind: 'Node', name: 'Good' } });
+    res.add('res/Bad.json', { format: 1, size: [10, 10], root: { kind: 'Buton', name: 'x' } });
+    res.add('res/sheet.plist', JSON.stringify({ frames: { 'a/b.png': { width: 12, height: 34 } } }));
+    const results: (string | null)[] = [];
+    ResUtil.loadMultipleResPackIfNeeded(['res/Good.json', 'res/sheet.plist'], null, (e) => results.push(e));
+    ResUtil.loadMultipleResPackIfNeeded(['res/Bad.json'], null, (e) => results.push(e));
+    Director.getInstance().advance(50);
+    expect(results[0]).toBeNull();
+    expect(results[1]).toContain('res/Bad.json');
+    expect(LayoutCache.has('res/Good.json')).toBe(true);
+    expect(LayoutCache.has('res/Bad.json')).toBe(false);
+    expect(SpriteFrameCache.getInstance().has('a/b.png')).toBe(true);
   });
 });

@@ -1,3 +1,6 @@
+import { LayoutCache } from '../engine/layout/LayoutCache';
+import { LayoutLoader } from '../engine/layout/LayoutLoader';
+import { SpriteFrameCache } from '../engine/widgets/SpriteFrameCache';
 import { Platform } from '../platform/Platform';
 import { Log } from './Log';
 import { resourceKindOf, type ResourceKind, type ResourceRef } from '../platform/resources/ResourceLoader';
@@ -46,7 +49,41 @@ function resourcesOf(resPack: unknown): ResourceRef[] | null {
 export type ResEachCallback = (resource: ResourceRef, ready: number, total: number) => void;
 export type ResDoneCallback = (error: string | null) => void;
 
+/**
+ * Hands a loaded resource to the engine cache that uses it: layout documents
+ * (".json" with a "root") to the layout cache, after checking them; sprite
+ * sheets (".plist", our JSON sheet format) to the frame cache. Answers the
+ * fault as text, or null.
+ */
+function install(ref: ResourceRef, content: unknown): string | null {
+  const path = ref.path;
+  if (path.endsWith('.plist')) {
+    let data: unknown = content;
+    if (typeof content === 'string') {
+      try {
+        data = JSON.parse(content);
+      } catch {
+        return `bad sprite sheet ${path}`;
+      }
+    }
+    const result = SpriteFrameCache.getInstance().addSpriteFrames(path, data);
+    if (result.errors.length) Log.warn(`sprite sheet ${path}:`, result.errors[0]);
+    return null;
+  }
+  if (ref.kind === 'json' && content && typeof content === 'object' && 'root' in (content as object) && 'format' in (content as object)) {
+    const fault = LayoutLoader.validate(path, content);
+    if (fault) return fault.message;
+    LayoutCache.put(path, content);
+  }
+  return null;
+}
+
 export const ResUtil = {
+  /** hands an already loaded resource to its engine cache (the start-up's own preloads) */
+  installResource(ref: ResourceRef, content: unknown): string | null {
+    return install(ref, content);
+  },
+
   /** The number of resources the pack names (0 for a malformed pack). */
   getNumberResOfMultiplePack(resPack: unknown): number {
     return resourcesOf(resPack)?.length ?? 0;
@@ -91,10 +128,15 @@ export const ResUtil = {
       return;
     }
     for (const ref of missing) {
-      loader.load(ref, (error) => {
+      loader.load(ref, (error, content) => {
         if (finished) return;
         if (error) {
           finish(`cannot load ${ref.path} (${error})`);
+          return;
+        }
+        const fault = install(ref, content);
+        if (fault) {
+          finish(fault);
           return;
         }
         each(ref);

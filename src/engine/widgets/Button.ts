@@ -1,0 +1,205 @@
+import type { Painter } from '../Painter';
+import type { Color3, Rect } from '../types';
+import { memoBorders, newBorderMemo } from './Scale9Sprite';
+import { SpriteFrameCache, normalizeFrameName } from './SpriteFrameCache';
+import { TextLayout } from './TextLayout';
+import { Widget } from './Widget';
+
+/**
+ * A button with a normal, a pressed and a disabled frame (a missing pressed
+ * or disabled frame falls back to the normal one) and an optional title drawn
+ * in its centre. Its size is the normal frame's unless a size was set; with
+ * scale9 on the frames are drawn as nine-slices. With the pressed action on,
+ * the button is drawn larger by the zoom scale while it is held.
+ */
+export class Button extends Widget {
+  override readonly kind: string = 'Button';
+
+  private _normal = '';
+  private _pressed = '';
+  private _disabled = '';
+  private _scale9 = false;
+  private _cap: Rect | null = null;
+  private readonly _borderMemo = newBorderMemo();
+  private _customSize = false;
+  private _sizing = false;
+  private readonly _title = new TextLayout();
+  private _pressedAction = false;
+  private _zoomScale = 0.1;
+
+  constructor(normal = '', pressed = '', disabled = '') {
+    super();
+    this._title.setAlign('center');
+    this._title.setVAlign('middle');
+    this.setTouchEnabled(true);
+    this.loadTextures(normal, pressed, disabled);
+  }
+
+  loadTextures(normal: string, pressed = '', disabled = '', _texType?: number): void {
+    this._pressed = normalizeFrameName(pressed);
+    this._disabled = normalizeFrameName(disabled);
+    this.loadTextureNormal(normal);
+  }
+
+  loadTextureNormal(frame: string, _texType?: number): void {
+    this._normal = normalizeFrameName(frame);
+    this.fitFrame();
+  }
+
+  loadTexturePressed(frame: string, _texType?: number): void {
+    this._pressed = normalizeFrameName(frame);
+  }
+
+  loadTextureDisabled(frame: string, _texType?: number): void {
+    this._disabled = normalizeFrameName(frame);
+  }
+
+  getNormalFrameName(): string {
+    return this._normal;
+  }
+
+  getPressedFrameName(): string {
+    return this._pressed;
+  }
+
+  getDisabledFrameName(): string {
+    return this._disabled;
+  }
+
+  setScale9Enabled(flag: boolean): void {
+    this._scale9 = flag;
+  }
+
+  isScale9Enabled(): boolean {
+    return this._scale9;
+  }
+
+  setCapInsets(cap: Rect): void {
+    this._cap = { ...cap };
+  }
+
+  getCapInsets(): Rect | null {
+    return this._cap ? { ...this._cap } : null;
+  }
+
+  protected override onContentSizeChanged(): void {
+    if (!this._sizing) this._customSize = true;
+  }
+
+  /** true: the size follows the normal frame again */
+  ignoreContentAdaptWithSize(flag: boolean): void {
+    this._customSize = !flag;
+    if (flag) this.fitFrame();
+  }
+
+  // ---- title ----
+
+  setTitleText(text: string | number): void {
+    this._title.setText(text == null ? '' : String(text));
+  }
+
+  getTitleText(): string {
+    return this._title.getText();
+  }
+
+  setTitleColor(c: Color3): void {
+    this._title.setColor(c);
+  }
+
+  getTitleColor(): Color3 {
+    return this._title.getColor();
+  }
+
+  setTitleFontSize(size: number): void {
+    this._title.setSize(size);
+  }
+
+  getTitleFontSize(): number {
+    return this._title.getSize();
+  }
+
+  setTitleFontName(name: string): void {
+    this._title.setFont(name);
+  }
+
+  getTitleFontName(): string {
+    return this._title.getFont();
+  }
+
+  enableTitleOutline(color: Color3, width = 1): void {
+    this._title.setOutline(color, width);
+  }
+
+  // ---- press effect ----
+
+  setPressedActionEnabled(flag: boolean): void {
+    this._pressedAction = flag;
+  }
+
+  isPressedActionEnabled(): boolean {
+    return this._pressedAction;
+  }
+
+  setZoomScale(scale: number): void {
+    this._zoomScale = scale;
+  }
+
+  getZoomScale(): number {
+    return this._zoomScale;
+  }
+
+  /** the frame drawn now */
+  getCurrentFrameName(): string {
+    if (!this._bright) return this._disabled || this._normal;
+    if (this._highlighted) return this._pressed || this._normal;
+    return this._normal;
+  }
+
+  override draw(painter: Painter): void {
+    let x = 0;
+    let y = 0;
+    let w = this._width;
+    let h = this._height;
+    if (this._pressedAction && this._highlighted && this._bright) {
+      const dx = (w * this._zoomScale) / 2;
+      const dy = (h * this._zoomScale) / 2;
+      x -= dx;
+      y -= dy;
+      w += 2 * dx;
+      h += 2 * dy;
+    }
+    const frame = this.getCurrentFrameName();
+    if (frame) {
+      if (this._scale9) {
+        painter.drawNineSlice(frame, x, y, w, h, memoBorders(this._borderMemo, frame, this._cap), this._color);
+      } else painter.drawFrame(frame, x, y, w, h, this._color, false, false);
+    }
+    const t = this._title;
+    if (t.getText()) painter.drawText(t.lines, x, y, w, h, t.style, t.cacheKey);
+  }
+
+  override getAutomationText(): string | null {
+    return this._title.getText();
+  }
+
+  protected override copySpecialProperties(model: Widget): void {
+    if (!(model instanceof Button)) return;
+    this._normal = model._normal;
+    this._pressed = model._pressed;
+    this._disabled = model._disabled;
+    this._scale9 = model._scale9;
+    this._cap = model._cap ? { ...model._cap } : null;
+    this._customSize = model._customSize;
+    this._title.copyFrom(model._title);
+    this._pressedAction = model._pressedAction;
+    this._zoomScale = model._zoomScale;
+  }
+
+  private fitFrame(): void {
+    if (this._customSize) return;
+    const s = this._normal ? SpriteFrameCache.getInstance().getFrameSize(this._normal) : { width: 0, height: 0 };
+    this._sizing = true;
+    this.setContentSize(s.width, s.height);
+    this._sizing = false;
+  }
+}
