@@ -1,0 +1,138 @@
+// npm run bench: the engine's frame cost in Node, update + render in headless
+// Chromium against a plain Canvas 2D loop, and the codec. Prints a table and
+// writes every figure to bench/results.json as [{ name, value, unit, target, met }].
+import { existsSync } from 'node:fs';
+import { writeFile } from 'node:fs/promises';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { register } from 'tsx/esm/api';
+import { buildClient, DIST, ROOT } from './lib/build.mjs';
+import { launchChromium } from './lib/chromium.mjs';
+import { startStaticServer } from './lib/static-server.mjs';
+
+register();
+
+const RESULTS = path.join(ROOT, 'bench', 'results.json');
+const RENDER_TARGET_RATIO = 1.5;
+
+async function importTs(rel) {
+  return import(pathToFileURL(path.join(ROOT, rel)).href);
+}
+
+function failed(name, unit, target, err) {
+  console.error(`${name}: ${err?.message ?? err}`);
+  return { name, value: NaN, unit, target, met: false };
+}
+
+async function engineUpdate() {
+  // the placeholder notices of the bench's frames are not part of the figures
+  const { Log } = await importTs('src/utils/Log.ts');
+  Log.setEnabled(false);
+  const { runEngineBench } = await importTs('bench/engine.bench.ts');
+  return runEngineBench();
+}
+
+/**
+ * The bench page (bench.html) runs the scene with the engine and the plain loop
+ * in turn and answers window.__benchResult; the ratio is engine / plain.
+ */
+async function browserRender() {
+  const name = 'update + render in Chromium, ratio to a plain Canvas 2D loop';
+  if (!existsSync(path.join(ROOT, 'bench.html'))) return [failed(name, 'ratio', RENDER_TARGET_RATIO, 'no bench.html')];
+  let web;
+  let browser;
+  try {
+    await buildClient();
+    web = await startStaticServer({ root: DIST });
+    browser = await launchChromium();
+    const page = await browser.newPage({ viewport: { width: 1136, height: 640 } });
+    const errors = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.goto(new URL('bench.html', web.url).href);
+    await page.waitForFunction(() => window.__benchResult != null || window.__benchError != null, null, { timeout: 180_000 });
+    const result = await page.evaluate(() => window.__benchResult ?? { error: String(window.__benchError) });
+    if (result.error) throw new Error(result.error);
+    if (errors.length) throw new Error(errors.join(' | '));
+    return renderFigures(name, result);
+  } catch (err) {
+    return [failed(name, 'ratio', RENDER_TARGET_RATIO, err)];
+  } finally {
+    await browser?.close().catch(() => {});
+    await web?.close();
+  }
+}
+
+/** what the bench page answers (RenderBenchResult), as figures */
+function renderFigures(name, r) {
+  const context = (label, v, unit) => ({ name: label, value: round(Number(v)), unit, target: NaN, met: true });
+  const ratio = Number(r.ratio);
+  const out = [
+    context('update + render in Chromium, engine (median)', r.engine?.median, 'ms/frame'),
+    context('update in Chromium, engine (median)', r.engineUpdate?.median, 'ms/frame'),
+    context('render in Chromium, engine (median)', r.engineRender?.median, 'ms/frame'),
+    context('render in Chromium, plain Canvas 2D loop (median)', r.plain?.median, 'ms/frame'),
+  ].filter((f) => Number.isFinite(f.value));
+  out.push({ name, value: round(ratio), unit: 'ratio', target: RENDER_TARGET_RATIO, met: Number.isFinite(ratio) && ratio <= RENDER_TARGET_RATIO });
+  if (Number.isFinite(Number(r.textRedraws))) {
+    // labels keep their drawn text until it changes: the bench scene's texts never change
+    const v = Number(r.textRedraws);
+    out.push({ name: 'texts drawn again during the measured frames', value: v, unit: 'texts', target: 0, met: v === 0 });
+  }
+  return out;
+}
+
+function round(v) {
+  return Number.isFinite(v) ? Number(v.toFixed(4)) : v;
+}
+
+async function codec() {
+  if (!existsSync(path.join(ROOT, 'bench', 'codec.bench.ts'))) return [];
+  const { runCodecBench } = await importTs('bench/codec.bench.ts');
+  return await runCodecBench();
+}
+
+function printTable(figures) {
+  const rows = figures.map((f) => [
+    f.name,
+    Number.isFinite(f.value) ? String(f.value) : 'failed',
+    f.unit,
+    Number.isFinite(f.target) ? String(f.target) : '-',
+    Number.isFinite(f.target) ? (f.met ? 'yes' : 'NO') : '-',
+  ]);
+  const head = ['figure', 'value', 'unit', 'target', 'met'];
+  const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
+  const line = (r) => r.map((c, i) => (i === 1 || i === 3 ? c.padStart(widths[i]) : c.padEnd(widths[i]))).join('  ');
+  console.log(line(head));
+  console.log(widths.map((w) => '-'.repeat(w)).join('  '));
+  for (const r of rows) console.log(line(r));
+}
+
+async function main() {
+  const figures = [];
+  for (const [label, run] of [
+    ['engine update', engineUpdate],
+    ['browser render', browserRender],
+    ['codec', codec],
+  ]) {
+    try {
+      figures.push(...(await run()));
+    } catch (err) {
+      figures.push(failed(label, '', NaN, err));
+    }
+  }
+  // figures without a target are context (the two sides of a ratio); JSON keeps them with target null
+  await writeFile(RESULTS, JSON.stringify(figures.map((f) => ({ ...f, target: Number.isFinite(f.target) ? f.target : null })), null, 2) + '\n');
+  console.log('');
+  printTable(figures);
+  console.log('');
+  console.log(`written to ${path.relative(ROOT, RESULTS)}`);
+  const missed = figures.filter((f) => Number.isFinite(f.target) && !f.met);
+  if (missed.length) console.log(`targets missed: ${missed.map((f) => f.name).join('; ')}`);
+  // a missed target is a result; a bench that could not run is a failure
+  if (figures.some((f) => !Number.isFinite(f.value))) process.exitCode = 1;
+}
+
+main().catch((err) => {
+  console.error(err?.stack ?? String(err));
+  process.exitCode = 1;
+});

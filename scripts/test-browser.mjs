@@ -1,0 +1,128 @@
+// npm run test:browser: builds the client, serves it with the local servers,
+// and runs every test/browser/*.test.mjs against the system Chromium. Each test
+// leaves a screenshot in test-artifacts/. Closes with "N passed, N failed".
+import { mkdir, readdir } from 'node:fs/promises';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { Client, takeRegistered } from '../test/browser/browserTest.mjs';
+import { buildClient, DIST, ROOT } from './lib/build.mjs';
+import { launchChromium } from './lib/chromium.mjs';
+import { startLocalServers } from './lib/local-servers.mjs';
+import { startStaticServer } from './lib/static-server.mjs';
+
+const TEST_DIR = path.join(ROOT, 'test', 'browser');
+const ARTIFACTS = path.join(ROOT, 'test-artifacts');
+const VIEWPORT = { width: 1136, height: 640 };
+
+function slug(text) {
+  return text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .replace(/[^A-Za-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '')
+    .toLowerCase();
+}
+
+function withTimeout(promise, ms, what) {
+  let timer;
+  return Promise.race([
+    promise.finally(() => clearTimeout(timer)),
+    new Promise((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`${what} timed out after ${ms} ms`)), ms);
+    }),
+  ]);
+}
+
+async function runOne(browser, baseUrl, file, t) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  const pageErrors = [];
+  const consoleErrors = [];
+  page.on('pageerror', (err) => pageErrors.push(err.message));
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') consoleErrors.push(msg.text());
+  });
+  const shot = `${slug(path.basename(file, '.test.mjs'))}--${slug(t.name)}`;
+  const client = new Client(page);
+  const ctx = {
+    page,
+    client,
+    baseUrl,
+    /** opens the client with the given query (default "?test") and waits for the hook */
+    async open(query = '?test') {
+      await page.goto(new URL(query, baseUrl).href);
+      await client.ready();
+    },
+    /** saves test-artifacts/<name>.png */
+    screenshot(name = shot) {
+      return page.screenshot({ path: path.join(ARTIFACTS, `${slug(name)}.png`) });
+    },
+  };
+  let error = null;
+  try {
+    await withTimeout(Promise.resolve().then(() => t.fn(ctx)), t.timeoutMs, t.name);
+    if (pageErrors.length) throw new Error(`the page threw: ${pageErrors.join(' | ')}`);
+  } catch (err) {
+    error = err;
+  }
+  await page.screenshot({ path: path.join(ARTIFACTS, `${shot}.png`) }).catch(() => {});
+  await context.close().catch(() => {});
+  return { error, consoleErrors };
+}
+
+async function main() {
+  const files = (await readdir(TEST_DIR)).filter((f) => f.endsWith('.test.mjs')).sort();
+  await mkdir(ARTIFACTS, { recursive: true });
+  console.log('building the client...');
+  await buildClient();
+  const servers = await startLocalServers({ quiet: !process.env.VERBOSE });
+  const web = await startStaticServer({ root: DIST });
+  let browser;
+  let passed = 0;
+  let failed = 0;
+  try {
+    browser = await launchChromium();
+    for (const file of files) {
+      try {
+        await import(pathToFileURL(path.join(TEST_DIR, file)).href);
+      } catch (err) {
+        takeRegistered();
+        failed += 1;
+        console.log(`  FAIL ${file} (could not load: ${err?.message ?? err})`);
+        continue;
+      }
+      const tests = takeRegistered();
+      for (const t of tests) {
+        const started = Date.now();
+        const { error, consoleErrors } = await runOne(browser, web.url, file, t);
+        const ms = Date.now() - started;
+        if (error) {
+          failed += 1;
+          console.log(`  FAIL ${file} > ${t.name} (${ms} ms)`);
+          console.log(`       ${String(error?.stack ?? error).split('\n').join('\n       ')}`);
+          for (const line of consoleErrors) console.log(`       console: ${line}`);
+        } else {
+          passed += 1;
+          console.log(`  ok   ${file} > ${t.name} (${ms} ms)`);
+        }
+      }
+    }
+  } finally {
+    await browser?.close().catch(() => {});
+    await web.close();
+    await servers?.stop();
+  }
+  if (passed + failed === 0) {
+    console.log('no browser test found in test/browser/');
+    failed = 1;
+  }
+  console.log(`screenshots in ${path.relative(ROOT, ARTIFACTS)}/`);
+  console.log(`${passed} passed, ${failed} failed`);
+  process.exitCode = failed ? 1 : 0;
+}
+
+main().catch((err) => {
+  console.error(err?.stack ?? String(err));
+  console.log('0 passed, 1 failed');
+  process.exitCode = 1;
+});

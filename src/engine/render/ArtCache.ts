@@ -1,0 +1,60 @@
+/** a cached frame picture and what it was drawn from */
+export interface ArtPicture {
+  canvas: HTMLCanvasElement;
+  /** the frame description it was drawn from (compared by identity) */
+  source: unknown;
+  kind: string | null;
+}
+
+/**
+ * Pictures of frames (placeholders and painted art), each an offscreen
+ * canvas under a key of name, size, resolution and tint. The least recently
+ * used go first once the pixel budget is spent.
+ */
+export class ArtCache {
+  private map = new Map<string, ArtPicture>();
+  private pixels = 0;
+  /** pictures drawn since the start (the bench and tests read it) */
+  misses = 0;
+
+  constructor(
+    private readonly maxPixels = 24_000_000,
+    private readonly maxEntries = 4000,
+  ) {}
+
+  get size(): number {
+    return this.map.size;
+  }
+
+  lookup(key: string): ArtPicture | undefined {
+    const p = this.map.get(key);
+    if (p) {
+      // most recently used last
+      this.map.delete(key);
+      this.map.set(key, p);
+    }
+    return p;
+  }
+
+  store(key: string, picture: ArtPicture): void {
+    const old = this.map.get(key);
+    if (old) {
+      this.pixels -= old.canvas.width * old.canvas.height;
+      this.map.delete(key);
+    }
+    this.misses++;
+    this.map.set(key, picture);
+    this.pixels += picture.canvas.width * picture.canvas.height;
+    for (const [k, p] of this.map) {
+      if (this.pixels <= this.maxPixels && this.map.size <= this.maxEntries) break;
+      if (k === key) continue;
+      this.map.delete(k);
+      this.pixels -= p.canvas.width * p.canvas.height;
+    }
+  }
+
+  clear(): void {
+    this.map.clear();
+    this.pixels = 0;
+  }
+}

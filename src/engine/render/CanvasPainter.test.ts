@@ -1,0 +1,156 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { TextStyle } from '../Painter';
+import type { Affine } from '../types';
+import { SpriteFrameCache } from '../widgets/SpriteFrameCache';
+import { ArtCache } from './ArtCache';
+import { CanvasPainter } from './CanvasPainter';
+import { FrameArt } from './FrameArt';
+import { TextCache } from './TextCache';
+
+type M = [number, number, number, number, number, number];
+
+/** just enough of a 2D context to see where pictures land */
+class FakeContext {
+  m: M = [1, 0, 0, 1, 0, 0];
+  stack: M[] = [];
+  images: Array<{ source: unknown; topLeft: [number, number]; bottomRight: [number, number] }> = [];
+  font = '10px Arial';
+  globalAlpha = 1;
+  fillStyle = '';
+  strokeStyle = '';
+  lineWidth = 1;
+  constructor(readonly canvas: FakeCanvas) {}
+  setTransform(a: number, b: number, c: number, d: number, e: number, f: number): void {
+    this.m = [a, b, c, d, e, f];
+  }
+  apply(x: number, y: number): [number, number] {
+    const [a, b, c, d, e, f] = this.m;
+    return [Math.round((a * x + c * y + e) * 1000) / 1000, Math.round((b * x + d * y + f) * 1000) / 1000];
+  }
+  drawImage(source: unknown, x: number, y: number, w: number, h: number): void {
+    this.images.push({ source, topLeft: this.apply(x, y), bottomRight: this.apply(x + w, y + h) });
+  }
+  measureText(t: string): { width: number } {
+    return { width: t.length * 5 };
+  }
+  save(): void {
+    this.stack.push(this.m);
+  }
+  restore(): void {
+    this.m = this.stack.pop() ?? this.m;
+  }
+  beginPath(): void {}
+  closePath(): void {}
+  rect(): void {}
+  clip(): void {}
+  moveTo(): void {}
+  lineTo(): void {}
+  arcTo(): void {}
+  arc(): void {}
+  fill(): void {}
+  stroke(): void {}
+  fillRect(): void {}
+  strokeRect(): void {}
+  clearRect(): void {}
+  fillText(): void {}
+  strokeText(): void {}
+}
+
+class FakeCanvas {
+  width = 300;
+  height = 150;
+  readonly ctx = new FakeContext(this);
+  getContext(): FakeContext {
+    return this.ctx;
+  }
+}
+
+const newCanvas = (): HTMLCanvasElement => new FakeCanvas() as unknown as HTMLCanvasElement;
+/** a 1136 x 640 canvas at one pixel per design unit */
+const BASE: Affine = { a: 1, b: 0, c: 0, d: -1, tx: 0, ty: 640 };
+const WHITE = { r: 255, g: 255, b: 255 };
+const STYLE: TextStyle = { font: 'Arial', size: 20, color: WHITE, align: 'center', valign: 'middle' };
+
+function painter(): { p: CanvasPainter; ctx: FakeContext } {
+  const screen = new FakeCanvas();
+  const p = new CanvasPainter(screen.ctx as unknown as CanvasRenderingContext2D, new ArtCache(), new TextCache(newCanvas), newCanvas);
+  p.begin(BASE);
+  return { p, ctx: screen.ctx };
+}
+
+beforeEach(() => {
+  SpriteFrameCache.reset();
+  FrameArt.reset();
+});
+
+describe('CanvasPainter', () => {
+  it('puts a frame upright at its node place on the y-down canvas, mirrored on request', () => {
+    const { p, ctx } = painter();
+    p.setTransform({ a: 1, b: 0, c: 0, d: 1, tx: 100, ty: 200 });
+    p.drawFrame('ui/btn.png', 0, 0, 50, 20, WHITE, false, false);
+    p.drawFrame('ui/btn.png', 0, 0, 50, 20, WHITE, true, false);
+    p.drawFrame('ui/btn.png', 0, 0, 50, 20, WHITE, false, true);
+    // the picture's first pixel row is the node's top edge (y 220 in design, 420 on the canvas)
+    expect(ctx.images.map((i) => [i.topLeft, i.bottomRight])).toEqual([
+      [[100, 420], [150, 440]],
+      [[150, 420], [100, 440]],
+      [[100, 440], [150, 420]],
+    ]);
+  });
+
+  it('draws a frame picture once per name, size and tint, and again for a new painter kind', () => {
+    const { p } = painter();
+    const art = p.art;
+    for (let i = 0; i < 3; i++) p.drawFrame('chips/100.png', 0, 0, 40, 40, WHITE, false, false);
+    expect(art.misses).toBe(1);
+    p.drawFrame('chips/100.png', 0, 0, 40, 40, { r: 255, g: 0, b: 0 }, false, false);
+    p.drawNineSlice('chips/100.png', 0, 0, 40, 40, { left: 5, right: 5, top: 5, bottom: 5 }, WHITE);
+    expect(art.misses).toBe(3);
+
+    const seen: string[] = [];
+    FrameArt.register('chip', (_painter, frame) => void seen.push(`${frame.name} ${frame.width}x${frame.height}`));
+    SpriteFrameCache.getInstance().addSpriteFrames('chips.json', { frames: { 'chips/100.png': { width: 40, height: 40, painter: 'chip' } } });
+    p.begin(BASE);
+    p.drawFrame('chips/100.png', 0, 0, 40, 40, WHITE, false, false);
+    p.drawFrame('chips/100.png', 0, 0, 40, 40, WHITE, false, false);
+    expect(seen).toEqual(['chips/100.png 40x40']);
+  });
+
+  it('falls back to the placeholder when a frame painter throws', () => {
+    FrameArt.register('bad', () => {
+      throw new Error('broken painter');
+    });
+    SpriteFrameCache.getInstance().addSpriteFrames('s.json', { frames: { bad: { width: 10, height: 10, painter: 'bad' } } });
+    const { p, ctx } = painter();
+    expect(() => p.drawFrame('bad', 0, 0, 10, 10, WHITE, false, false)).not.toThrow();
+    expect(ctx.images).toHaveLength(1);
+  });
+
+  it('keeps a text picture per cache key until the lines or the style change', () => {
+    const { p, ctx } = painter();
+    const key = {};
+    p.drawText(['Hello'], 0, 0, 100, 30, STYLE, key);
+    p.drawText(['Hello'], 0, 0, 100, 30, { ...STYLE }, key);
+    expect(p.texts.redraws).toBe(1);
+    p.drawText(['Hello!'], 0, 0, 100, 30, STYLE, key);
+    p.drawText(['Hello!'], 0, 0, 100, 30, { ...STYLE, color: { r: 255, g: 0, b: 0 } }, key);
+    p.drawText(['Hello!'], 0, 0, 100, 30, { ...STYLE, color: { r: 255, g: 0, b: 0 } }, {});
+    expect(p.texts.redraws).toBe(4);
+    // the picture covers the text, centred in the box (box centre: design (50, 15), canvas (50, 625))
+    const last = ctx.images[ctx.images.length - 1]!;
+    expect((last.topLeft[0] + last.bottomRight[0]) / 2).toBeCloseTo(50, 0);
+    expect((last.topLeft[1] + last.bottomRight[1]) / 2).toBeCloseTo(625, 0);
+  });
+
+  it('undoes clips left open at the end of a frame', () => {
+    const { p, ctx } = painter();
+    p.pushClip(0, 0, 10, 10);
+    p.pushClip(0, 0, 5, 5);
+    p.popClip();
+    p.pushClip(0, 0, 5, 5);
+    p.end();
+    expect(ctx.stack).toHaveLength(0);
+    p.popClip();
+    expect(ctx.stack).toHaveLength(0);
+  });
+});

@@ -1,0 +1,328 @@
+import { ImageStore } from '../ImageStore';
+import type { Painter, TextStyle } from '../Painter';
+import type { Affine, Color3 } from '../types';
+import { Log } from '../../utils/Log';
+import { ArtCache } from './ArtCache';
+import { CanvasText } from './CanvasText';
+import { CssColor } from './CssColor';
+import { FrameArt, type FrameArtDraw, type FrameArtRequest, type Insets } from './FrameArt';
+import { PlaceholderArt } from './PlaceholderArt';
+import { TextCache } from './TextCache';
+import { SpriteFrameCache } from '../widgets/SpriteFrameCache';
+
+export type CanvasFactory = () => HTMLCanvasElement;
+
+const WHITE: Color3 = { r: 255, g: 255, b: 255 };
+const failedArt = new Set<string>();
+
+/**
+ * Pictures are kept at resolutions in quarter-octave steps (1, 1.19, 1.41,
+ * 1.68, 2, ...), never below what is shown, so a node that scales does not
+ * redraw its pictures every frame.
+ */
+export function resolutionStep(pixelsPerUnit: number): number {
+  if (!(pixelsPerUnit > 0) || !Number.isFinite(pixelsPerUnit)) return 1;
+  const step = Math.pow(2, Math.ceil(Math.log2(pixelsPerUnit) * 4 - 0.02) / 4);
+  return Math.min(4, Math.max(0.25, step));
+}
+
+function roundRectPath(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, r: number): void {
+  const rr = Math.max(0, Math.min(r, Math.abs(w) / 2, Math.abs(h) / 2));
+  ctx.beginPath();
+  if (rr <= 0) {
+    ctx.rect(x, y, w, h);
+    return;
+  }
+  ctx.moveTo(x + rr, y);
+  ctx.arcTo(x + w, y, x + w, y + h, rr);
+  ctx.arcTo(x + w, y + h, x, y + h, rr);
+  ctx.arcTo(x, y + h, x, y, rr);
+  ctx.arcTo(x, y, x + w, y, rr);
+  ctx.closePath();
+}
+
+/**
+ * The engine's Painter on a Canvas 2D context. The base transform maps design
+ * space (y up) to the canvas's pixels (y down); each node's transform is put
+ * in front of it. Frames are drawn from cached pictures (the painter
+ * registered for the name, or the generic placeholder) and texts with a cache
+ * key from a cached picture that is redrawn only when the text or its style
+ * changes.
+ */
+export class CanvasPainter implements Painter {
+  private base: Affine = { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 };
+  /** node space to canvas pixels */
+  private m: Affine = { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 };
+  private alpha = 1;
+  private ctxAlpha = NaN;
+  private clipDepth = 0;
+  private artVersion = FrameArt.version();
+  private artDepth = 0;
+
+  constructor(
+    readonly ctx: CanvasRenderingContext2D,
+    readonly art: ArtCache = new ArtCache(),
+    readonly texts: TextCache = new TextCache(),
+    private readonly createCanvas: CanvasFactory = () => document.createElement('canvas'),
+  ) {}
+
+  /** starts a frame: base maps design space (y up) to canvas pixels */
+  begin(base: Affine): void {
+    this.base = { ...base };
+    this.m = { ...base };
+    this.alpha = 1;
+    this.ctxAlpha = NaN;
+    this.clipDepth = 0;
+    if (this.artVersion !== FrameArt.version()) {
+      this.artVersion = FrameArt.version();
+      this.art.clear();
+    }
+  }
+
+  /** ends a frame, undoing clips a node left open */
+  end(): void {
+    while (this.clipDepth > 0) this.popClip();
+  }
+
+  setTransform(t: Affine): void {
+    const b = this.base;
+    const m = this.m;
+    m.a = t.a * b.a + t.b * b.c;
+    m.b = t.a * b.b + t.b * b.d;
+    m.c = t.c * b.a + t.d * b.c;
+    m.d = t.c * b.b + t.d * b.d;
+    m.tx = t.tx * b.a + t.ty * b.c + b.tx;
+    m.ty = t.tx * b.b + t.ty * b.d + b.ty;
+  }
+
+  setAlpha(alpha: number): void {
+    this.alpha = alpha <= 0 ? 0 : alpha >= 1 ? 1 : alpha;
+  }
+
+  /** canvas pixels per node unit under the current transform */
+  pixelScale(): number {
+    const m = this.m;
+    return Math.max(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d));
+  }
+
+  fillRect(x: number, y: number, w: number, h: number, color: Color3): void {
+    if (!this.prepare()) return;
+    const ctx = this.ctx;
+    ctx.fillStyle = CssColor.of(color);
+    ctx.fillRect(x, y, w, h);
+  }
+
+  fillRoundRect(x: number, y: number, w: number, h: number, radius: number, color: Color3): void {
+    if (!this.prepare()) return;
+    const ctx = this.ctx;
+    ctx.fillStyle = CssColor.of(color);
+    roundRectPath(ctx, x, y, w, h, radius);
+    ctx.fill();
+  }
+
+  strokeRect(x: number, y: number, w: number, h: number, color: Color3, lineWidth: number): void {
+    if (!this.prepare()) return;
+    const ctx = this.ctx;
+    ctx.strokeStyle = CssColor.of(color);
+    ctx.lineWidth = lineWidth;
+    ctx.strokeRect(x, y, w, h);
+  }
+
+  drawFrame(frame: string, x: number, y: number, w: number, h: number, tint: Color3, flipX: boolean, flipY: boolean): void {
+    if (w === 0 || h === 0 || this.alpha <= 0) return;
+    // a picture downloaded at run time (event pictures, banners) stands in for its placeholder
+    const downloaded = ImageStore.get(frame) as CanvasImageSource | undefined;
+    const pic = downloaded ?? this.picture(frame, Math.abs(w), Math.abs(h), tint, null);
+    if (!pic) return;
+    // pictures are y down: flip them into the node's y-up space (and mirror on request)
+    const sx = flipX ? -1 : 1;
+    const sy = flipY ? 1 : -1;
+    this.prepareLocal(sx, 0, 0, sy, flipX ? x + w : x, flipY ? y : y + h);
+    this.ctx.drawImage(pic, 0, 0, w, h);
+  }
+
+  drawNineSlice(frame: string, x: number, y: number, w: number, h: number, insets: Insets, tint: Color3): void {
+    if (w === 0 || h === 0 || this.alpha <= 0) return;
+    const pic = this.picture(frame, Math.abs(w), Math.abs(h), tint, insets);
+    if (!pic) return;
+    this.prepareLocal(1, 0, 0, -1, x, y + h);
+    this.ctx.drawImage(pic, 0, 0, w, h);
+  }
+
+  drawText(lines: readonly string[], x: number, y: number, w: number, h: number, style: TextStyle, cacheKey?: object): void {
+    if (!lines.length || this.alpha <= 0) return;
+    if (cacheKey) {
+      const pic = this.texts.get(cacheKey, lines, style, w, h, resolutionStep(this.pixelScale()));
+      this.prepareLocal(1, 0, 0, -1, x + pic.left, y + pic.boxHeight - pic.top, true);
+      this.ctx.drawImage(pic.canvas, 0, 0, pic.width, pic.height);
+      return;
+    }
+    const layout = this.texts.layout(lines, style, w, h);
+    // the box frame is y down from the box's top-left corner
+    this.prepareLocal(1, 0, 0, -1, x, y + (h > 0 ? h : layout.height));
+    CanvasText.paint(this.ctx, lines, layout, style);
+  }
+
+  drawSegment(x1: number, y1: number, x2: number, y2: number, radius: number, color: Color3, alpha?: number): void {
+    if (!this.prepare(alpha)) return;
+    const ctx = this.ctx;
+    ctx.strokeStyle = CssColor.of(color);
+    ctx.lineWidth = Math.max(0, radius * 2);
+    ctx.lineCap = 'round';
+    ctx.beginPath();
+    ctx.moveTo(x1, y1);
+    ctx.lineTo(x2, y2);
+    ctx.stroke();
+  }
+
+  drawPolygon(points: ReadonlyArray<{ x: number; y: number }>, fill: Color3 | null, stroke: Color3 | null, lineWidth: number): void {
+    if (points.length < 2 || (!fill && !stroke) || !this.prepare()) return;
+    const ctx = this.ctx;
+    ctx.beginPath();
+    ctx.moveTo(points[0]!.x, points[0]!.y);
+    for (let i = 1; i < points.length; i++) ctx.lineTo(points[i]!.x, points[i]!.y);
+    ctx.closePath();
+    if (fill) {
+      ctx.fillStyle = CssColor.of(fill);
+      ctx.fill();
+    }
+    if (stroke && lineWidth > 0) {
+      ctx.strokeStyle = CssColor.of(stroke);
+      ctx.lineWidth = lineWidth;
+      ctx.lineJoin = 'round';
+      ctx.stroke();
+    }
+  }
+
+  drawCircle(cx: number, cy: number, radius: number, fill: Color3 | null, stroke: Color3 | null, lineWidth: number): void {
+    if (radius <= 0 || (!fill && !stroke) || !this.prepare()) return;
+    const ctx = this.ctx;
+    ctx.beginPath();
+    ctx.arc(cx, cy, radius, 0, Math.PI * 2);
+    if (fill) {
+      ctx.fillStyle = CssColor.of(fill);
+      ctx.fill();
+    }
+    if (stroke && lineWidth > 0) {
+      ctx.strokeStyle = CssColor.of(stroke);
+      ctx.lineWidth = lineWidth;
+      ctx.stroke();
+    }
+  }
+
+  pushClip(x: number, y: number, w: number, h: number): void {
+    const ctx = this.ctx;
+    ctx.save();
+    this.clipDepth++;
+    const m = this.m;
+    ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+    ctx.beginPath();
+    ctx.rect(x, y, w, h);
+    ctx.clip();
+  }
+
+  popClip(): void {
+    if (this.clipDepth <= 0) return;
+    this.clipDepth--;
+    this.ctx.restore();
+    this.ctxAlpha = NaN;
+  }
+
+  /** sets the context's transform and alpha for a draw in node space; false when nothing would show */
+  private prepare(extraAlpha = 1): boolean {
+    const a = this.alpha * (extraAlpha >= 1 ? 1 : extraAlpha <= 0 ? 0 : extraAlpha);
+    if (a <= 0) return false;
+    const m = this.m;
+    this.ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+    this.applyAlpha(a);
+    return true;
+  }
+
+  /**
+   * Like prepare, with a local transform (a, b, c, d, tx, ty) in front of the
+   * node's. snap puts an unrotated picture on whole pixels (text stays sharp).
+   */
+  private prepareLocal(a: number, b: number, c: number, d: number, tx: number, ty: number, snap = false): void {
+    const m = this.m;
+    const A = a * m.a + b * m.c;
+    const B = a * m.b + b * m.d;
+    const C = c * m.a + d * m.c;
+    const D = c * m.b + d * m.d;
+    let TX = tx * m.a + ty * m.c + m.tx;
+    let TY = tx * m.b + ty * m.d + m.ty;
+    if (snap && B === 0 && C === 0) {
+      TX = Math.round(TX);
+      TY = Math.round(TY);
+    }
+    this.ctx.setTransform(A, B, C, D, TX, TY);
+    this.applyAlpha(this.alpha);
+  }
+
+  private applyAlpha(a: number): void {
+    if (a !== this.ctxAlpha) {
+      this.ctx.globalAlpha = a;
+      this.ctxAlpha = a;
+    }
+  }
+
+  /** the cached picture of a frame at the current resolution, drawn on a miss */
+  private picture(name: string, w: number, h: number, tint: Color3, insets: Insets | null): HTMLCanvasElement | null {
+    const frames = SpriteFrameCache.getInstance();
+    const info = frames.getFrame(name);
+    const kind = frames.painterKindFor(name);
+    const res = resolutionStep(this.pixelScale());
+    const tw = Math.round(w * 4) / 4;
+    const th = Math.round(h * 4) / 4;
+    const tintKey = CssColor.isWhite(tint) ? '' : CssColor.of(tint);
+    const key = insets
+      ? `${name}|${tw}x${th}@${res}|${tintKey}|${insets.left},${insets.right},${insets.top},${insets.bottom}`
+      : `${name}|${tw}x${th}@${res}|${tintKey}`;
+    const hit = this.art.lookup(key);
+    // a sheet loaded or a painter kind set since: draw it again
+    if (hit && hit.source === info && hit.kind === kind) return hit.canvas;
+    if (this.artDepth > 2) return null;
+    const pw = Math.max(1, Math.min(4096, Math.ceil(tw * res)));
+    const ph = Math.max(1, Math.min(4096, Math.ceil(th * res)));
+    const canvas = hit?.canvas ?? this.createCanvas();
+    canvas.width = pw;
+    canvas.height = ph;
+    const ctx = canvas.getContext('2d');
+    if (!ctx) return null;
+    const request: FrameArtRequest = {
+      name,
+      width: tw,
+      height: th,
+      tint: tintKey ? { r: tint.r, g: tint.g, b: tint.b } : WHITE,
+      insets: insets ? { left: insets.left, right: insets.right, top: insets.top, bottom: insets.bottom } : null,
+      caption: info.caption,
+      color: info.color,
+      kind,
+    };
+    const sub = new CanvasPainter(ctx, this.art, this.texts, this.createCanvas);
+    sub.artDepth = this.artDepth + 1;
+    const own = FrameArt.find(kind);
+    this.paintArt(sub, own ?? PlaceholderArt.draw, request, { a: pw / tw, b: 0, c: 0, d: -ph / th, tx: 0, ty: ph }, own !== null);
+    this.art.store(key, { canvas, source: info, kind });
+    return canvas;
+  }
+
+  private paintArt(sub: CanvasPainter, draw: FrameArtDraw, request: FrameArtRequest, base: Affine, registered: boolean): void {
+    sub.begin(base);
+    try {
+      draw(sub, request);
+    } catch (err) {
+      sub.end();
+      if (!failedArt.has(request.name)) {
+        failedArt.add(request.name);
+        Log.warn('frame painter failed for', request.name, err);
+      }
+      if (registered) {
+        sub.ctx.setTransform(1, 0, 0, 1, 0, 0);
+        sub.ctx.clearRect(0, 0, sub.ctx.canvas.width, sub.ctx.canvas.height);
+        this.paintArt(sub, PlaceholderArt.draw, request, base, false);
+      }
+      return;
+    }
+    sub.end();
+  }
+}

@@ -1,0 +1,72 @@
+import type { Painter } from '../Painter';
+import type { Color3 } from '../types';
+
+export interface Insets {
+  left: number;
+  right: number;
+  top: number;
+  bottom: number;
+}
+
+/** What a frame painter is asked to draw: the frame `name` filling a box of width x height. */
+export interface FrameArtRequest {
+  name: string;
+  width: number;
+  height: number;
+  /** the node's colour; white leaves the art as it is */
+  tint: Color3;
+  /** the fixed borders when the frame is drawn as a nine-slice, else null */
+  insets: Insets | null;
+  /** the frame's caption (its sheet's, or the name's last segment) */
+  caption: string;
+  /** the colour the frame's sheet gives it, or null */
+  color: Color3 | null;
+  /** the painter kind that took the frame, or null for the generic placeholder */
+  kind: string | null;
+}
+
+/**
+ * Draws one frame through the engine's Painter, in the box's own space (y up,
+ * origin at the bottom-left, width x height), with the transform and alpha
+ * already set. The renderer keeps the picture per name, size and tint, so a
+ * painter runs again only when one of those changes.
+ */
+export type FrameArtDraw = (painter: Painter, frame: FrameArtRequest) => void;
+
+const painters = new Map<string, FrameArtDraw>();
+let version = 0;
+
+/**
+ * The painters of frames that have art of their own (dice faces, playing
+ * cards, chips, reel symbols, avatars), by painter kind. Which frames are of
+ * which kind is the frame sheet's word or widgets/FramePainters' matchers; a
+ * frame of no kind, or of a kind nobody registered, is drawn as the generic
+ * placeholder.
+ */
+export const FrameArt = {
+  /** sets the painter of a kind (replacing an earlier one); the answer removes it again */
+  register(kind: string, draw: FrameArtDraw): () => void {
+    painters.set(kind, draw);
+    version++;
+    return () => {
+      if (painters.get(kind) !== draw) return;
+      painters.delete(kind);
+      version++;
+    };
+  },
+
+  find(kind: string | null): FrameArtDraw | null {
+    return kind === null ? null : (painters.get(kind) ?? null);
+  },
+
+  /** changes whenever a painter is set or removed (the renderer drops its pictures then) */
+  version(): number {
+    return version;
+  },
+
+  /** forgets every painter (tests) */
+  reset(): void {
+    painters.clear();
+    version++;
+  },
+};

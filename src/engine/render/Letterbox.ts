@@ -1,0 +1,65 @@
+import type { Point, Rect } from '../types';
+
+/**
+ * Where the design area sits in the window: scaled uniformly to fit, centred,
+ * with bars on the two sides that do not fill. All lengths are CSS pixels;
+ * `pixelRatio` is the device pixels per CSS pixel the canvas is backed with.
+ */
+export interface Letterbox {
+  /** CSS pixels per design unit */
+  scale: number;
+  /** the design area in the window, CSS pixels, y down */
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+  pixelRatio: number;
+  designWidth: number;
+  designHeight: number;
+}
+
+export const Letterbox = {
+  fit(windowWidth: number, windowHeight: number, designWidth: number, designHeight: number, pixelRatio = 1): Letterbox {
+    const ww = Math.max(1, windowWidth);
+    const wh = Math.max(1, windowHeight);
+    const scale = Math.min(ww / designWidth, wh / designHeight);
+    const width = designWidth * scale;
+    const height = designHeight * scale;
+    return {
+      scale,
+      left: (ww - width) / 2,
+      top: (wh - height) / 2,
+      width,
+      height,
+      pixelRatio: pixelRatio > 0 && Number.isFinite(pixelRatio) ? pixelRatio : 1,
+      designWidth,
+      designHeight,
+    };
+  },
+
+  /** a window point (CSS pixels, y down) to design coordinates (y up); outside the area maps past its edges */
+  toDesign(box: Letterbox, clientX: number, clientY: number): Point {
+    return {
+      x: (clientX - box.left) / box.scale,
+      y: box.designHeight - (clientY - box.top) / box.scale,
+    };
+  },
+
+  /** a design rectangle (y up) to the window rectangle it covers (CSS pixels, y down) */
+  toWindowRect(box: Letterbox, r: Rect): Rect {
+    return {
+      x: box.left + r.x * box.scale,
+      y: box.top + (box.designHeight - r.y - r.height) * box.scale,
+      width: r.width * box.scale,
+      height: r.height * box.scale,
+    };
+  },
+
+  /** the size of the canvas backing store in device pixels */
+  backingSize(box: Letterbox): { width: number; height: number } {
+    return {
+      width: Math.max(1, Math.round(box.width * box.pixelRatio)),
+      height: Math.max(1, Math.round(box.height * box.pixelRatio)),
+    };
+  },
+};

@@ -1,0 +1,72 @@
+import type { Node } from '../nodes/Node';
+import type { Painter } from '../Painter';
+import { type Affine, IDENTITY, affineConcat } from '../types';
+import { Log } from '../../utils/Log';
+
+const failed = new WeakSet<Node>();
+
+function report(node: Node, err: unknown): void {
+  // once per node: a node that cannot draw would otherwise fill the log every frame
+  if (failed.has(node)) return;
+  failed.add(node);
+  Log.error(`drawing ${node.kind} "${node.getName()}" failed:`, err);
+}
+
+function visit(node: Node, parent: Affine, parentAlpha: number, painter: Painter): number {
+  if (!node.isVisible()) return 0;
+  const alpha = (parentAlpha * node.getOpacity()) / 255;
+  // opacity multiplies down the tree: nothing below a transparent node shows
+  if (alpha <= 0) return 0;
+  const t = affineConcat(node.getNodeToParentTransform(), parent);
+  const kids = node.getSortedChildren();
+  let drawn = 1;
+  if (!kids.length) {
+    painter.setTransform(t);
+    painter.setAlpha(alpha);
+    try {
+      node.draw(painter);
+    } catch (err) {
+      report(node, err);
+    }
+    return drawn;
+  }
+  painter.setTransform(t);
+  painter.setAlpha(alpha);
+  try {
+    node.beginChildren(painter);
+  } catch (err) {
+    report(node, err);
+  }
+  let i = 0;
+  // children below zero go behind their parent, the rest in front
+  for (; i < kids.length && kids[i]!.getLocalZOrder() < 0; i++) drawn += visit(kids[i]!, t, alpha, painter);
+  painter.setTransform(t);
+  painter.setAlpha(alpha);
+  try {
+    node.draw(painter);
+  } catch (err) {
+    report(node, err);
+  }
+  for (; i < kids.length; i++) drawn += visit(kids[i]!, t, alpha, painter);
+  painter.setTransform(t);
+  painter.setAlpha(alpha);
+  try {
+    node.endChildren(painter);
+  } catch (err) {
+    report(node, err);
+  }
+  return drawn;
+}
+
+/**
+ * The draw walk over a scene: children with a negative z before their parent,
+ * the rest after it; hidden subtrees skipped; opacity multiplied down. Each
+ * node draws itself in its own space with the painter's transform set to its
+ * node-to-world transform; beginChildren/endChildren wrap its children.
+ */
+export const RenderWalk = {
+  /** draws root and everything below it; answers how many nodes were drawn */
+  draw(root: Node, painter: Painter, parent: Affine = IDENTITY, alpha = 1): number {
+    return visit(root, parent, alpha, painter);
+  },
+};

@@ -1,0 +1,6 @@
+import type { PacketData } from './PacketData';
+
+/** Anything that takes the packets of a socket client. */
+export interface MsgHandler {
+  handleMsg(cmd: number, data: PacketData): void;
+}

@@ -1,0 +1,34 @@
+import { FakeSocketTransport } from './FakeSocketTransport';
+import { SocketPlatform } from './SocketPlatform';
+import type { SocketTransportFactory } from './SocketTransport';
+
+/**
+ * The factory of fake transports for tests: it keeps every transport it made,
+ * in order, and can answer new attempts by itself.
+ */
+export class FakeSocketHub {
+  readonly transports: FakeSocketTransport[] = [];
+  /** What a new transport does when opened; 'manual' waits for accept() or refuse(). */
+  autoOpen: 'manual' | 'accept' | 'refuse' = 'manual';
+
+  readonly factory: SocketTransportFactory = () => {
+    const t = new FakeSocketTransport(this);
+    this.transports.push(t);
+    return t;
+  };
+
+  /** Makes this hub the platform's transport factory. */
+  install(): this {
+    SocketPlatform.setTransportFactory(this.factory);
+    return this;
+  }
+
+  /** The transport made last, or for the url given, the last one opened to it. */
+  last(url?: string): FakeSocketTransport {
+    for (let i = this.transports.length - 1; i >= 0; i--) {
+      const t = this.transports[i]!;
+      if (url === undefined || t.url === url) return t;
+    }
+    throw new Error(url === undefined ? 'no transport was opened' : `no transport was opened to ${url}`);
+  }
+}

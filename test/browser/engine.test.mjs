@@ -1,0 +1,21 @@
+import assert from 'node:assert/strict';
+import { test } from './browserTest.mjs';
+
+test('the engine test scene: a popup from a layout answers a tap through the hook', async ({ page, baseUrl, open, client, screenshot }) => {
+  // without the parameter there is no hook
+  await page.goto(baseUrl);
+  await page.waitForFunction(() => document.querySelector('canvas') !== null);
+  assert.equal(await page.evaluate(() => '__client' in window), false);
+
+  await open('?test');
+  await client.waitForVisible('TestPopup/btn_ok');
+  assert.equal(await client.text('TestPopup/lbl_status'), 'Chưa bấm');
+  const button = await client.find('TestPopup/btn_ok');
+  assert.equal(button.kind, 'Button');
+  assert.equal(button.visible, true);
+
+  await client.tap('TestPopup/btn_ok');
+  await client.waitForText('TestPopup/lbl_status', 'Đã bấm');
+  assert.ok((await client.texts()).includes('Đã bấm'));
+  await screenshot('engine-test-scene-tapped');
+});
