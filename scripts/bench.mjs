@@ -109,10 +109,11 @@ function printTable(figures) {
 
 async function main() {
   const figures = [];
+  // The codec runs first: allocation-heavy measures suffer from the heap the scene benches leave behind.
   for (const [label, run] of [
+    ['codec', codec],
     ['engine update', engineUpdate],
     ['browser render', browserRender],
-    ['codec', codec],
   ]) {
     try {
       figures.push(...(await run()));
