@@ -1,0 +1,24 @@
+import { ANDROID_MAIN_ACTIVITY, androidCall } from '../../platform/native/NativeBridge';
+import { NativePlatform } from '../../platform/native/NativePlatform';
+import { GameUtil } from '../../utils/GameUtil';
+import { Log } from '../../utils/Log';
+import type { EventParam } from './TrackingEvent';
+
+/** Firebase Analytics through the Android app's native side. */
+export const FirebaseTracking = {
+  /** the document: eventName, params, in that order */
+  document(eventName: string, params: readonly EventParam[]): string {
+    return JSON.stringify({
+      eventName,
+      params: params.map((p) => ({ key: p.key, value: p.value, typeValue: p.typeValue })),
+    });
+  },
+
+  logEvent(eventName: string, params: readonly EventParam[]): void {
+    const doc = FirebaseTracking.document(eventName, params);
+    Log.debug('FirebaseTracking', doc);
+    if (GameUtil.isAndroidDevice()) {
+      NativePlatform.bridge().callAndroid(androidCall(ANDROID_MAIN_ACTIVITY, 'fireBaseCustomLogsEvent', 'none', doc));
+    }
+  },
+};

@@ -1,0 +1,17 @@
+/**
+ * What the client asks of the window it runs in: the browser build reloads or
+ * moves its top window when the player leaves; a native build ends the program.
+ */
+export interface Navigation {
+  /** reloads the page shown in the top window */
+  reloadTop(): void;
+  /** sends the top window to a path of this site ("/logout", "/") */
+  goToPath(path: string): void;
+  /** ends the program (native builds only) */
+  exitProgram(): void;
+}
+
+/** a path of this site: one leading "/" (a "//" would name another host) */
+export function isSitePath(path: unknown): path is string {
+  return typeof path === 'string' && path.startsWith('/') && !path.startsWith('//') && !path.includes('\\');
+}

@@ -1,0 +1,125 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Harness } from '../../../test/harness/Harness';
+import { Node } from '../../engine/nodes/Node';
+import { BANG_SU_KIEN_LAYOUT, BangEventGUI } from './BangEventGUI';
+import { BANG_VINH_DANH_LAYOUT, BangVinhDanhGUI } from './BangVinhDanhGUI';
+import { setEventRecords } from './EventSource';
+import { INBOX_POPUP_LAYOUT, InboxPopup } from './InboxPopup/InboxPopup';
+import { setUpNeighbourScreens, TEST_API, type FakeMainScene } from './NeighbourScreens.fixture';
+import { NotificationData, setNotificationData } from './NotificationData';
+import { PROFILE_POPUP_LAYOUT, ProfilePopup } from './ProfilePopup/ProfilePopup';
+import { MenuStoreTabId } from './StorePopup2/MenuStoreTabId';
+import { STORE_POPUP_LAYOUT, StorePopup2 } from './StorePopup2/StorePopup2';
+import { NotificationBigWinObject } from '../../packet/chatPacket/GlobalChat/NotificationBigWinObject';
+
+let h: Harness;
+let scene: FakeMainScene;
+
+beforeEach(() => {
+  ({ h, scene } = setUpNeighbourScreens([BANG_SU_KIEN_LAYOUT, BANG_VINH_DANH_LAYOUT, INBOX_POPUP_LAYOUT, PROFILE_POPUP_LAYOUT, STORE_POPUP_LAYOUT]));
+  const event = (id: number, name: string, image: string, logo: string) => ({ id, name, image, logo, start: 0, end: 0 });
+  setEventRecords([
+    event(7, 'seven', 'https://img.test/7.png', ''),
+    event(2, 'two', 'https://img.test/2.png', 'https://img.test/2l.png'),
+    event(4, 'four', 'https://img.test/4.png', ''),
+    event(9, 'no picture', '', 'https://img.test/9l.png'),
+  ]);
+});
+
+/** answers every pending web request: the store configuration and the profile details */
+function answerAll(): void {
+  h.advance(16);
+  for (const r of h.http.pending()) h.http.respond((req) => req.id === r.id, r.url.startsWith(TEST_API.CONFIG_STORE) ? '{}' : '{"status":"ok","content":{}}');
+  h.advance(16);
+}
+
+type Opener = [name: string, build: () => Node, open: (n: Node) => void];
+
+const OPENERS: Opener[] = [
+  ['ProfilePopup', () => new ProfilePopup(), (n) => (n as ProfilePopup).showByTabId()],
+  ['StorePopup2', () => new StorePopup2(), (n) => (n as StorePopup2).openStoreWithConfig()],
+  ['InboxPopup', () => new InboxPopup(), (n) => (n as InboxPopup).showWithTab(1)],
+  ['BangEventGUI', () => new BangEventGUI(), (n) => (n as BangEventGUI).show()],
+  ['BangVinhDanhGUI', () => new BangVinhDanhGUI(), (n) => (n as BangVinhDanhGUI).show()],
+];
+
+describe('the region-gated popups', () => {
+  it.each(OPENERS)('%s refuses to open while not domestic and opens while domestic', (_name, build, open) => {
+    const popup = build();
+    h.scene.addChild(popup, 500);
+    open(popup);
+    answerAll();
+    expect(popup.isVisible()).toBe(false);
+    scene.isIpVN = true;
+    open(popup);
+    answerAll();
+    expect(popup.isVisible()).toBe(true);
+  });
+
+  it('the store calls back and re-hides the lobby gift button at each setup while not domestic', () => {
+    const giftButton = new Node();
+    scene.lobbyScreen = { gift_button: giftButton };
+    const store = new StorePopup2();
+    h.scene.addChild(store, 210);
+    let calls = 0;
+    scene.isIpVN = true;
+    store.openStoreWithConfig(MenuStoreTabId.GIFT_CODE, () => calls++);
+    answerAll();
+    expect(giftButton.isVisible()).toBe(true);
+    expect(store.list_tab).toEqual([MenuStoreTabId.CARD_VN, MenuStoreTabId.GIFT_CODE, MenuStoreTabId.DOI_THE]);
+    expect(store.node_giftcode?.isVisible()).toBe(true);
+
+    scene.isIpVN = false;
+    store.hide();
+    h.advance(500);
+    store.openStoreWithConfig(undefined, () => calls++);
+    h.advance(16);
+    h.http.fail(TEST_API.CONFIG_STORE);
+    h.advance(16);
+    expect(calls).toBe(2);
+    expect(giftButton.isVisible()).toBe(false);
+    expect(store.list_tab).toEqual([]);
+    expect(store.isVisible()).toBe(false);
+  });
+
+  it('loadConfig alone calls back once on success and on failure', () => {
+    const store = new StorePopup2();
+    let calls = 0;
+    store.loadConfig(() => calls++);
+    h.advance(16);
+    h.http.respond(TEST_API.CONFIG_STORE, '{"charge_config":{"rate_charge":1}}');
+    h.advance(16);
+    store.loadConfig(() => calls++);
+    h.advance(16);
+    h.http.fail(TEST_API.CONFIG_STORE, 'HTTP 500');
+    h.advance(16);
+    expect(calls).toBe(2);
+    expect(store.storeConfig).toEqual({ charge_config: { rate_charge: 1 } });
+  });
+
+  it('the event board lists the live events by id and opens on the first one', () => {
+    const board = new BangEventGUI();
+    h.scene.addChild(board, 208);
+    expect(board.arrayEvent.map((e) => e.id)).toEqual([2, 4, 7]);
+    scene.isIpVN = true;
+    board.show();
+    expect(board.arrayButtonEvent[0]!.isEnabled()).toBe(false);
+    board.show(4);
+    expect(board.imgEvent?.getSpriteFrameName()).toBe('res/event/4/image.png');
+    expect(board.imgEvent?.isVisible()).toBe(true);
+    board.show(99);
+    expect(board.arrayButtonEvent.map((b) => b.isEnabled())).toEqual([true, false, true, true, true]);
+    expect(board.arrayButtonEvent[3]!.isVisible()).toBe(false);
+  });
+
+  it('the honour board copies the big wins present when it opens', () => {
+    setNotificationData();
+    NotificationData.bigWinNotification.push(new NotificationBigWinObject('a', 10, 6, 0, '2018-01-01 10:00:00', false));
+    const board = new BangVinhDanhGUI();
+    h.scene.addChild(board, 500);
+    scene.isIpVN = true;
+    board.show();
+    NotificationData.bigWinNotification.push(new NotificationBigWinObject('b', 20, 6, 0, '2018-01-01 10:00:01', true));
+    expect(board.data.map((r) => r.userName)).toEqual(['a']);
+  });
+});

@@ -1,0 +1,40 @@
+import type { Node } from '../../../engine/nodes/Node';
+import type { Button } from '../../../engine/widgets/Button';
+import { GUIUtil } from '../../../utils/GUIUtil';
+import { Popup } from '../../Base/Popup';
+import { isIpVN } from '../MainSceneAccess';
+import { InboxSystemTab } from './InboxSystemTab';
+
+export const INBOX_POPUP_LAYOUT = 'res/InboxPopup.json';
+
+/**
+ * The mailbox: its one tab, the system mail. The list loads and the unread
+ * mark follows it for every player, but the popup opens only for a player
+ * whom the region check found domestic.
+ */
+export class InboxPopup extends Popup {
+  override readonly kind: string = 'InboxPopup';
+
+  btn_exit: Button | null = null;
+  node_system: Node | null = null;
+  readonly tabSystem: InboxSystemTab;
+
+  constructor() {
+    super(INBOX_POPUP_LAYOUT);
+    this.setName('InboxPopup');
+    this.syncChildName();
+    this.tabSystem = new InboxSystemTab(this.node_system);
+    GUIUtil.addClickListener(this.btn_exit, () => this.hide());
+  }
+
+  /** opens the mailbox; nothing while not domestic */
+  override show(): void {
+    if (!isIpVN()) return;
+    super.show();
+  }
+
+  /** the id selects nothing: the mailbox has one tab */
+  showWithTab(_tabId?: number): void {
+    this.show();
+  }
+}

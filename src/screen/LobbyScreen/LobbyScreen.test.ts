@@ -1,0 +1,192 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Harness } from '../../../test/harness/Harness';
+import { Node } from '../../engine/nodes/Node';
+import { GameData } from '../../GameData';
+import { Config } from '../../config/Config';
+import { GAME_ID, GameListLobby, MiniGameListLobby } from '../../GameList';
+import { LobbyClient } from '../../LobbyClient';
+import { ChangeAvatar } from './ChangeAvatar';
+import { LOBBY_MUSIC, LOBBY_SCREEN_LAYOUT, LobbyScreen } from './LobbyScreen';
+import { BANG_SU_KIEN_LAYOUT, BangEventGUI } from './BangEventGUI';
+import { setEventRecords } from './EventSource';
+import { preloadLayouts, recordSends, setUpNeighbourScreens, type FakeMainScene } from './NeighbourScreens.fixture';
+
+const GATED = [
+  'bannerList',
+  'baomat_button',
+  'vuasanhu_button',
+  'vinhdanh_button',
+  'cuahang_button',
+  'btn_daily',
+  'gift_button',
+  'event_button',
+  'homthu_button',
+  'chat_button',
+] as const;
+
+let h: Harness;
+let scene: FakeMainScene;
+let lobby: LobbyScreen;
+
+beforeEach(() => {
+  ({ h, scene } = setUpNeighbourScreens([LOBBY_SCREEN_LAYOUT]));
+  lobby = new LobbyScreen();
+  h.scene.addChild(lobby, 100);
+});
+
+function lobbyMusic() {
+  return h.sound.plays.filter((s) => s.path === LOBBY_MUSIC);
+}
+
+describe('LobbyScreen', () => {
+  it('is built with the gated controls hidden, the gift box hidden and the ungated ones showing', () => {
+    for (const name of GATED) expect(lobby[name]?.isVisible(), name).toBe(false);
+    expect(lobby.node_hopqua?.isVisible()).toBe(false);
+    for (const name of ['back_button', 'avatar_button', 'setting_button', 'number_coin', 'name_player'] as const) {
+      expect(lobby[name]?.isVisible(), name).toBe(true);
+    }
+    const icons = lobby.chooseGameLobbyGUI!.arrayIcon.map((i) => i.gameInfo.gameId);
+    expect(icons).toEqual(GameListLobby.map((g) => g.gameId));
+    expect(lobby.chooseGameLobbyGUI!.groupIcons.map((i) => i.gameInfo.gameId)).toEqual(MiniGameListLobby.map((g) => g.gameId));
+  });
+
+  it('starts the lobby music once, looping at 0.5, and fades it only once it has started', () => {
+    lobby.setVolumeLobbySound(2.0, 0.5);
+    expect(lobbyMusic()).toHaveLength(0);
+    expect(h.sound.fades).toHaveLength(0);
+
+    lobby.playLobbySound();
+    lobby.playLobbySound();
+    expect(lobbyMusic()).toHaveLength(1);
+    expect(lobbyMusic()[0]).toMatchObject({ loop: true, startVolume: 0.5, playing: true });
+
+    lobby.setVolumeLobbySound(2.0, 0.5);
+    const id = lobbyMusic()[0]!.id;
+    expect(h.sound.fades.filter((f) => f.kind === 'sound' && f.id === id)).toEqual([{ kind: 'sound', id, volume: 2, seconds: 0.5 }]);
+  });
+
+  it('keeps its pool through the clean-up of a lost connection', async () => {
+    lobby.playLobbySound();
+    const { SoundManager } = await import('../../utils/SoundManager');
+    SoundManager.removeAllSoundPool();
+    expect(lobby.soundPool.isRemoved()).toBe(false);
+    expect(lobbyMusic()[0]!.playing).toBe(true);
+  });
+
+  it('back_button shows the multi-table screen only while it hosts a game, else the logout box', () => {
+    lobby.setVisible(true);
+    h.tap('LobbyScreen/back_button');
+    scene.hosted = true;
+    h.tap('LobbyScreen/back_button');
+    scene.hosted = false;
+    h.tap('LobbyScreen/back_button');
+    expect(scene.calls).toEqual(['showLogoutPopup', 'showMultiTableScreen', 'showLogoutPopup']);
+  });
+
+  it('draws the player and sends the avatar signal; the money signal redraws coin only while a player exists', () => {
+    const avatars: number[] = [];
+    ChangeAvatar.changeAvatarSignal.add((id) => avatars.push(id));
+    lobby.updateInfoPlayer();
+    expect(lobby.id_player?.getAutomationText()).toBe('ID: 1234567');
+    expect(lobby.name_player?.getAutomationText()).toBe('player one');
+    expect(lobby.number_coin?.getAutomationText()).toBe('1.500.000');
+    expect(avatars).toEqual([3]);
+    expect(lobby.show_avatar?.getSpriteFrameName()).toBe('avatar3.png');
+
+    const p = GameData.myPlayerInfo!;
+    GameData.myPlayerInfo = null;
+    GameData.requestUpdateMoneySignal.dispatch({ uid: 1, coin: 9, activeCoin: 9 });
+    expect(lobby.number_coin?.getAutomationText()).toBe('1.500.000');
+    p.coin = 2000;
+    GameData.myPlayerInfo = p;
+    GameData.requestUpdateMoneySignal.dispatch({ uid: 1, coin: 9, activeCoin: 9 });
+    expect(lobby.number_coin?.getAutomationText()).toBe('2.000');
+  });
+
+  it('onShow fades the pool in and moves the floating button; with sound off neither fade runs', () => {
+    const button = new Node();
+    button.setPosition(10, 10);
+    scene.globalMiniGameBtn = button;
+    lobby.onShow();
+    expect(button.getPosition()).toMatchObject({ x: 1060, y: 530 });
+    const groupFades = (): number => h.sound.fades.filter((f) => f.kind === 'group').length;
+    const before = groupFades();
+    lobby.onHide();
+    expect(groupFades()).toBeGreaterThan(before);
+
+    scene.soundOn = false;
+    const quiet = groupFades();
+    lobby.onShow();
+    lobby.onHide();
+    expect(groupFades()).toBe(quiet);
+  });
+
+  it('checkEventToShow marks the jackpot icons whose x3 event is on, and removes the mark when it ends', () => {
+    Config.arrayEvent[GAME_ID.KHURUNGBIAN] = { id: 1, name: '', image: '', logo: '', start: 1, end: 2, startx3: 1, endx3: 2 };
+    const strip = lobby.chooseGameLobbyGUI!;
+    const marked = (): string[] => strip.arrayIcon.filter((i) => i.getChildByName('eventX3')).map((i) => i.gameInfo.gameId);
+    strip.checkEventToShow();
+    strip.checkEventToShow();
+    expect(marked()).toEqual(['dragon_ball']);
+    expect(strip.arrayIcon[0]!.getChildren().filter((c) => c.getName() === 'eventX3')).toHaveLength(1);
+    Config.arrayEvent[GAME_ID.KHURUNGBIAN] = undefined;
+    strip.checkEventToShow();
+    expect(marked()).toEqual([]);
+  });
+
+  it('a tapped game icon opens its catalogue entry through the root scene', () => {
+    lobby.setVisible(true);
+    h.tap('LobbyScreen/taixiu/icon');
+    h.tap('LobbyScreen/houndracing/icon');
+    expect(scene.created.map((g) => g.gameId)).toEqual(['taixiu', 'houndracing']);
+  });
+
+  it('the gift button asks once until showBonusBox enables it again', () => {
+    const { sent, restore } = recordSends(LobbyClient);
+    try {
+      lobby.setVisible(true);
+      lobby.showBonusBox();
+      h.tap('LobbyScreen/hopquangay_button');
+      h.tap('LobbyScreen/hopquangay_button');
+      expect(sent).toHaveLength(1);
+      lobby.showBonusBox();
+      h.tap('LobbyScreen/hopquangay_button');
+      expect(sent).toHaveLength(2);
+    } finally {
+      restore();
+    }
+  });
+
+  it('the banner carousel shows the live events with a banner and turns every 5000 ms; with none it hides and stops', () => {
+    preloadLayouts(BANG_SU_KIEN_LAYOUT);
+    const event = (id: number, logo: string) => ({ id, name: 'e' + id, image: 'https://img.test/' + id, logo, start: 0, end: 0 });
+    setEventRecords([event(5, 'https://img.test/l5'), event(3, 'https://img.test/l3'), event(8, '')]);
+    const board = new BangEventGUI();
+    board.prepareEvent();
+    lobby.setVisible(true);
+    lobby.bannerController.updateBannerList();
+    const view = lobby.bannerList!;
+    expect(view.isVisible()).toBe(true);
+    expect(lobby.bannerController.arrayBanner.map((e) => e.id)).toEqual([3, 5]);
+    expect(view.getPages()).toHaveLength(2);
+    h.advance(5000 + 400);
+    expect(view.getCurrentPageIndex()).toBe(1);
+    h.advance(5000);
+    expect(view.getCurrentPageIndex()).toBe(0);
+
+    setEventRecords([]);
+    board.prepareEvent();
+    lobby.bannerController.updateBannerList();
+    expect(view.isVisible()).toBe(false);
+    expect(lobby.bannerController.showBannerInterval).toBeNull();
+  });
+
+  it('runTxtNotification starts the ticker only while domestic', () => {
+    let starts = 0;
+    lobby.autoTextController = { show: () => void starts++ };
+    lobby.runTxtNotification();
+    scene.isIpVN = true;
+    lobby.runTxtNotification();
+    expect(starts).toBe(1);
+  });
+});

@@ -1,0 +1,194 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { ChatGlobalClient } from '../../src/ChatGlobalClient';
+import { API_GAME, type ApiGameKey } from '../../src/config/API_GAME';
+import { Config } from '../../src/config/Config';
+import { LayoutCache } from '../../src/engine/layout/LayoutCache';
+import type { MsgHandler } from '../../src/fr/MsgHandler';
+import type { PacketData } from '../../src/fr/PacketData';
+import { PacketFrames } from '../../src/fr/PacketFrames';
+import { resetFakeGameForTests } from '../../src/FakeGame';
+import { GameData } from '../../src/GameData';
+import { GlobalChatHandleMsg } from '../../src/GlobalChatHandleMsg';
+import { GlobalLobbyHandleMsg } from '../../src/GlobalLobbyHandleMsg';
+import { GlobalVar } from '../../src/GlobalVar';
+import { LobbyClient } from '../../src/LobbyClient';
+import { MainScene } from '../../src/MainScene';
+import { GlobalChatProtocol } from '../../src/packet/chatPacket/GlobalChat/GlobalChatProtocol';
+import { GlobalLobbyProtocol } from '../../src/packet/lobbyPacket/GlobalLobby/GlobalLobbyProtocol';
+import { FakeSocketHub } from '../../src/platform/socket/FakeSocketHub';
+import { DEFAULT_LANG, selectLanguage } from '../../src/screen/Base/Localisation';
+import { setNotificationData } from '../../src/screen/LobbyScreen/NotificationData';
+import { MultiTableUtils } from '../../src/utils/MultiTableUtils';
+import { SoundManager } from '../../src/utils/SoundManager';
+import { Harness, type HarnessOptions } from './Harness';
+import { REPO_ROOT } from './RepoResourceLoader';
+
+/** the address every web API key gets in a booted test client: "https://api.test/<key>" */
+export function testApiAddress(key: ApiGameKey): string {
+  return 'https://api.test/' + key;
+}
+
+const API_KEYS: ApiGameKey[] = [
+  'LOGIN_API', 'REG_API', 'LOGIN_FB_API', 'showAdsID', 'NAP_THE_TRACKING', 'USER_SECRET_INFO', 'XAC_THUC_SDT', 'paymentGoogle',
+  'USER_FULL_INFO', 'USER_HISTORY', 'USER_LIST_AVATAR', 'USER_CHANGE_PASSWORD', 'CONFIG_STORE', 'NAP_TICH_LUY', 'API8', 'API2', 'API3',
+  'USER_HOP_THU', 'USER_HOP_THU_XOA', 'USER_HOP_THU_UU_DAI', 'USER_HOP_THU_EVENT', 'HOAN_TIEN_NAP_THE', 'MESSAGE_WITH_PLAYER',
+  'API_CHECK_USERNAME', 'HISTORY_USER_TAIXIU', 'DETAIL_PHIEN_TAIXIU', 'HISTORY_USER_BACAY', 'HISTORY_USER_BAUCUA',
+  'HISTORY_HOUNDRACING', 'HISTORY_USER_HOUNDRACING',
+];
+
+export interface ClientBootOptions extends HarnessOptions {
+  /** the session token the client holds (GameData.userToken) */
+  token?: string;
+}
+
+export interface TestPlayer {
+  uid?: number;
+  displayName?: string;
+  coin?: number;
+  activeCoin?: number;
+  avatarID?: number;
+  lvlVip?: number;
+  /** seconds since 1970 */
+  timeServer?: number;
+}
+
+/** every layout document under the repository's res/ folder, by its path ("res/ThongBao.json") */
+function repoLayouts(): [string, unknown][] {
+  const out: [string, unknown][] = [];
+  const walk = (dir: string): void => {
+    for (const name of readdirSync(dir)) {
+      const file = path.join(dir, name);
+      if (statSync(file).isDirectory()) {
+        walk(file);
+        continue;
+      }
+      if (!name.endsWith('.json')) continue;
+      try {
+        const doc = JSON.parse(readFileSync(file, 'utf8')) as unknown;
+        if (doc && typeof doc === 'object' && 'format' in doc && 'root' in doc) out.push([path.relative(REPO_ROOT, file).split(path.sep).join('/'), doc]);
+      } catch {
+        // not a layout
+      }
+    }
+  };
+  walk(path.join(REPO_ROOT, 'res'));
+  return out;
+}
+
+/** the boot of the previous test of this file, whose socket registrations the next boot undoes */
+let previous: ClientBoot | null = null;
+
+function forgetPrevious(): void {
+  // before the new director exists, so that the old connections' closes never reach the new client
+  for (const client of [LobbyClient, ChatGlobalClient]) {
+    client.setDisconnectListener(null);
+    client.setFinishConnectListener(null);
+    client.disconnect();
+  }
+  if (!previous) return;
+  const handlers: unknown[] = [previous.lobbyHandler, previous.chatHandler, ...(previous.mainScene.minigameGateScreen?.listMiniGame ?? [])];
+  for (const h of handlers) {
+    if (!h) continue;
+    LobbyClient.removeMsgHandler(h as MsgHandler);
+    ChatGlobalClient.removeMsgHandler(h as MsgHandler);
+  }
+  LobbyClient.removeAllMsgHandler();
+  ChatGlobalClient.removeAllMsgHandler();
+  previous = null;
+}
+
+/**
+ * A headless client for a test, built as the start-up builds it: a fresh
+ * harness (director, clock, fakes), every layout of res/ in the layout cache,
+ * the texts selected, the configuration and endpoint table filled with test
+ * values, then the root scene recorded in GlobalVar, the two global handlers,
+ * and the root scene's init calls in the start-up's order; the root scene
+ * runs. Nothing is shown yet: call `mainScene.doLoadingCompleted()` as the
+ * start-up's hand-over does.
+ */
+export class ClientBoot {
+  readonly h: Harness;
+  readonly mainScene: MainScene;
+  readonly lobbyHandler: GlobalLobbyHandleMsg;
+  readonly chatHandler: GlobalChatHandleMsg;
+  /** the fake socket transports (lobby first, then chat, as they are opened) */
+  readonly sockets: FakeSocketHub;
+
+  constructor(options: ClientBootOptions = {}) {
+    forgetPrevious();
+    this.h = new Harness(options);
+    if (Object.keys(DEFAULT_LANG).length === 0) selectLanguage(null);
+    for (const [p, doc] of repoLayouts()) LayoutCache.put(p, doc);
+    GameData.reset();
+    GameData.userToken = options.token ?? 'test-token';
+    SoundManager.reset();
+    resetFakeGameForTests();
+    setNotificationData();
+    Object.assign(Config, { serverHost: 'lobby.test', serverPort: 443, chatHost: 'chat.test', chatPort: 443, isSsl: true, arrayEvent: [] });
+    for (const key of API_KEYS) API_GAME[key] = testApiAddress(key);
+    this.sockets = new FakeSocketHub().install();
+
+    const scene = new MainScene();
+    this.mainScene = scene;
+    GlobalVar.mainScene = scene;
+    this.lobbyHandler = new GlobalLobbyHandleMsg();
+    this.chatHandler = new GlobalChatHandleMsg();
+    GlobalVar.globalLobbyHandleMsg = this.lobbyHandler;
+    GlobalVar.globalChatHandleMsg = this.chatHandler;
+    scene.initLoginScreen();
+    scene.initLobbyScreen();
+    scene.initMultiTableScreen();
+    scene.initProfilePopup();
+    scene.initStorePopup();
+    scene.initInboxPopup();
+    scene.initEventPopup();
+    scene.initMiniGameGateScreen();
+    this.h.runScene(scene);
+    previous = this;
+  }
+
+  /**
+   * Runs the clock in frames while module code is being imported (real
+   * asynchronous work in the test runner), until ms of engine time passed.
+   */
+  async settle(ms = 320): Promise<void> {
+    for (let t = 0; t < ms; t += 16) {
+      await MultiTableUtils.whenIdle();
+      await new Promise<void>((resolve) => setImmediate(resolve));
+      this.h.advance(16);
+    }
+  }
+
+  /** a lobby login reply with that result code, as the lobby handler receives it */
+  loginReply(err = 0): void {
+    this.lobbyHandler.handleMsg(GlobalLobbyProtocol.LOGIN.received.id, PacketFrames.receivedData(GlobalLobbyProtocol.LOGIN.received, {}, err));
+  }
+
+  /** a player-details reply (1001) */
+  playerDetails(player: TestPlayer = {}): void {
+    const values = { uid: 7, displayName: 'player7', coin: 5000, activeCoin: 5000, avatarID: 1, lvlVip: 0, timeServer: Math.floor(Date.now() / 1000), ...player };
+    this.lobbyHandler.handleMsg(GlobalLobbyProtocol.GET_PLAYER_INFO.received.id, PacketFrames.receivedData(GlobalLobbyProtocol.GET_PLAYER_INFO.received, values));
+  }
+
+  /** the chat bytes of a jackpot win */
+  static eatJackpotData(texts: string[], isX3 = false): PacketData {
+    return PacketFrames.receivedData(GlobalChatProtocol.USER_EAT_JACKPOT.received, { arrayString: texts, isX3 });
+  }
+
+  /** a chat jackpot-win message, as the chat handler receives it */
+  eatJackpot(texts: string[], isX3 = false): void {
+    this.chatHandler.handleMsg(GlobalChatProtocol.USER_EAT_JACKPOT.received.id, ClientBoot.eatJackpotData(texts, isX3));
+  }
+
+  /** whether all touch input is paused */
+  get inputPaused(): boolean {
+    return this.h.director.getTouchDispatcher().isPausedAll();
+  }
+
+  /** lines the client logged that contain the text */
+  logLines(text: string): string[] {
+    return this.h.log.map((l) => l.line).filter((l) => l.includes(text));
+  }
+}
+
