@@ -20,6 +20,7 @@ import { Slot_BangEvent } from './screen/Base/SlotGame/Slot_BangEvent';
 import { ThongBaoPopup } from './screen/Base/ThongBaoPopup';
 import { TestScene } from './screen/TestScene';
 import { DisconnectPopup } from './screen/GlobalPopup/DisconnectPopup';
+import type { GlobalPopupHost } from './screen/GlobalPopup/GlobalPopupHost';
 import { LogoutPopup } from './screen/GlobalPopup/LogoutPopup';
 import { QuitGamePopup } from './screen/GlobalPopup/QuitGamePopup';
 import { ThongBaoLoginPopup } from './screen/GlobalPopup/ThongBaoLoginPopup';
@@ -31,6 +32,7 @@ import { InboxPopup } from './screen/LobbyScreen/InboxPopup/InboxPopup';
 import { MenuInboxTabId } from './screen/LobbyScreen/InboxPopup/MenuInboxTabId';
 import { TYPE_NOTIFY } from './screen/LobbyScreen/InboxPopup/TYPE_NOTIFY';
 import { LobbyScreen } from './screen/LobbyScreen/LobbyScreen';
+import type { MainSceneApi } from './screen/LobbyScreen/MainSceneAccess';
 import { setNotificationData } from './screen/LobbyScreen/NotificationData';
 import { ProfilePopup } from './screen/LobbyScreen/ProfilePopup/ProfilePopup';
 import { SettingsPopup } from './screen/LobbyScreen/SettingGUI/SettingsPopup';
@@ -78,7 +80,7 @@ interface SecretInfoAnswer {
  * refresh), cleans up when the lobby connection drops, routes a game's
  * opening by its kind, and holds the sound switch and the unread-mail badge.
  */
-export class MainScene extends TestScene {
+export class MainScene extends TestScene implements MainSceneApi, GlobalPopupHost {
   override readonly kind: string = 'MainScene';
 
   notify_inbox = false;

@@ -1,17 +1,24 @@
-// The browser build's start-up.
+// The browser build's entry: the platform, the stage, then the client's start-up.
+import { AppStartup } from './AppStartup';
 import { AutomationHook } from './engine/automation/AutomationHook';
 import { Director } from './engine/Director';
 import { BrowserStage } from './engine/render/BrowserStage';
 import { BrowserPlatform } from './platform/BrowserPlatform';
-import { createEngineTestScene } from '../test/fixtures/EngineTestScene';
+
+/** with the automation hook, "?test&scene=engine-test" shows the engine's test scene instead of the client */
+const ENGINE_TEST_SCENE = 'engine-test';
 
 function boot(): void {
   BrowserPlatform.install();
   const container = document.getElementById('stage') ?? document.body;
   BrowserStage.install(container);
-  // until the client's own start-up exists, the engine's test scene is shown
-  Director.getInstance().runScene(createEngineTestScene());
-  AutomationHook.installIfRequested(window, location.search);
+  const search = location.search;
+  const hook = AutomationHook.installIfRequested(window, search);
+  if (hook && new URLSearchParams(search).get('scene') === ENGINE_TEST_SCENE) {
+    void import('../test/fixtures/EngineTestScene').then(({ createEngineTestScene }) => Director.getInstance().runScene(createEngineTestScene()));
+    return;
+  }
+  AppStartup.start({ search });
 }
 
 boot();

@@ -7,7 +7,8 @@ test('the engine test scene: a popup from a layout answers a tap through the hoo
   await page.waitForFunction(() => document.querySelector('canvas') !== null);
   assert.equal(await page.evaluate(() => '__client' in window), false);
 
-  await open('?test');
+  // the test scene is a fixture: only with the hook, and only when asked for
+  await open('?test&scene=engine-test');
   await client.waitForVisible('TestPopup/btn_ok');
   assert.equal(await client.text('TestPopup/lbl_status'), 'Chưa bấm');
   const button = await client.find('TestPopup/btn_ok');

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { ChatGlobalClient } from '../../src/ChatGlobalClient';
-import { API_GAME, type ApiGameKey } from '../../src/config/API_GAME';
+import { API_GAME, API_GAME_KEYS, type ApiGameKey } from '../../src/config/API_GAME';
 import { Config } from '../../src/config/Config';
 import { LayoutCache } from '../../src/engine/layout/LayoutCache';
 import type { MsgHandler } from '../../src/fr/MsgHandler';
@@ -28,14 +28,6 @@ import { REPO_ROOT } from './RepoResourceLoader';
 export function testApiAddress(key: ApiGameKey): string {
   return 'https://api.test/' + key;
 }
-
-const API_KEYS: ApiGameKey[] = [
-  'LOGIN_API', 'REG_API', 'LOGIN_FB_API', 'showAdsID', 'NAP_THE_TRACKING', 'USER_SECRET_INFO', 'XAC_THUC_SDT', 'paymentGoogle',
-  'USER_FULL_INFO', 'USER_HISTORY', 'USER_LIST_AVATAR', 'USER_CHANGE_PASSWORD', 'CONFIG_STORE', 'NAP_TICH_LUY', 'API8', 'API2', 'API3',
-  'USER_HOP_THU', 'USER_HOP_THU_XOA', 'USER_HOP_THU_UU_DAI', 'USER_HOP_THU_EVENT', 'HOAN_TIEN_NAP_THE', 'MESSAGE_WITH_PLAYER',
-  'API_CHECK_USERNAME', 'HISTORY_USER_TAIXIU', 'DETAIL_PHIEN_TAIXIU', 'HISTORY_USER_BACAY', 'HISTORY_USER_BAUCUA',
-  'HISTORY_HOUNDRACING', 'HISTORY_USER_HOUNDRACING',
-];
 
 export interface ClientBootOptions extends HarnessOptions {
   /** the session token the client holds (GameData.userToken) */
@@ -126,7 +118,7 @@ export class ClientBoot {
     resetFakeGameForTests();
     setNotificationData();
     Object.assign(Config, { serverHost: 'lobby.test', serverPort: 443, chatHost: 'chat.test', chatPort: 443, isSsl: true, arrayEvent: [] });
-    for (const key of API_KEYS) API_GAME[key] = testApiAddress(key);
+    for (const key of API_GAME_KEYS) API_GAME[key] = testApiAddress(key);
     this.sockets = new FakeSocketHub().install();
 
     const scene = new MainScene();

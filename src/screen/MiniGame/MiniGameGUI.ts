@@ -18,7 +18,7 @@ export const MINI_GAME_GUI_LAYOUT = 'res/MiniGameGUI.json';
 const SOUND_FADE_SECONDS = 0.2;
 const SLOT_COUNT = 6;
 
-type TextNode = Node & { setString(text: string | number): void };
+type TextNode = Node & { setString(text: string | number): void; getString(): string };
 
 /** What the gate uses of a mini-game window. */
 export interface MiniGameWindow extends Node {

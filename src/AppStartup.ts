@@ -1,0 +1,257 @@
+import loadingLayout from '../res/LoadingScreen.json';
+import { version as packageVersion } from '../package.json';
+import { BASE_CONFIG_PATH, checkPortalAddress } from './config/BASE_CONFIG_PATH';
+import { buildSetting } from './config/BuildSetting';
+import { Config } from './config/Config';
+import type { EnvironmentName } from './config/Environment';
+import { RemoteConfig } from './config/RemoteConfig';
+import { setUpdateResourceVersion } from './config/updateResourceVersion';
+import { Director } from './engine/Director';
+import { FacebookPhoneLogin } from './framework/fb_phone/FacebookPhoneLogin';
+import { FirebaseTopic } from './framework/firebase_topic/FirebaseTopic';
+import { IAP_Manager } from './framework/iap_plugin/IAP_Manager';
+import { MyTracking } from './framework/my_tracking/MyTracking';
+import { gameInfoByModuleId, type GameInfo } from './GameList';
+import { GlobalChatHandleMsg } from './GlobalChatHandleMsg';
+import { GlobalLobbyHandleMsg } from './GlobalLobbyHandleMsg';
+import { GlobalVar } from './GlobalVar';
+import { LocalStorageManager } from './LocalStorageManager';
+import { MAIN_SHEET, MainScene } from './MainScene';
+import { Runtime } from './platform/Runtime';
+import { DEFAULT_LANG, selectLanguage, StrVl } from './screen/Base/Localisation';
+import { NativeFuntion } from './screen/Base/NativeFuntion';
+import { BXH_EVENT_SLOT_LAYOUT } from './screen/Base/SlotGame/Slot_BangEvent';
+import { THONG_BAO_LAYOUT } from './screen/Base/ThongBaoPopup';
+import { DISCONNECT_LAYOUT } from './screen/GlobalPopup/DisconnectPopup';
+import { LOADING_SCREEN_LAYOUT, LoadingScreen } from './screen/LoadingScreen';
+import { BANG_SU_KIEN_LAYOUT } from './screen/LobbyScreen/BangEventGUI';
+import { BANG_VINH_DANH_LAYOUT } from './screen/LobbyScreen/BangVinhDanhGUI';
+import { JACKPOT_POPUP_LAYOUT } from './screen/LobbyScreen/EatJackpotPopup';
+import { INBOX_POPUP_LAYOUT } from './screen/LobbyScreen/InboxPopup/InboxPopup';
+import { LOBBY_SCREEN_LAYOUT } from './screen/LobbyScreen/LobbyScreen';
+import { PROFILE_POPUP_LAYOUT } from './screen/LobbyScreen/ProfilePopup/ProfilePopup';
+import { SETTINGS_POPUP_LAYOUT } from './screen/LobbyScreen/SettingGUI/SettingsPopup';
+import { STORE_POPUP_LAYOUT } from './screen/LobbyScreen/StorePopup2/StorePopup2';
+import { LOGIN_SCREEN_LAYOUT } from './screen/LoginScreen/LoginScreen';
+import { MINI_GAME_GUI_LAYOUT } from './screen/MiniGame/MiniGameGUI';
+import { MULTI_GAME_LAYOUT } from './screen/MultiTable/MultiTableScreen';
+import { GameUtil } from './utils/GameUtil';
+import { HttpUtil } from './utils/HttpUtil';
+import { Log } from './utils/Log';
+import { ResUtil } from './utils/ResUtil';
+import { MULTIGAME_SHEET } from './utils/frames';
+
+/** the avatar sheet: frames "avatar" + id + ".png", ids 0 to 13 */
+export const AVATAR_SHEET = 'res/AvatarAll.plist';
+
+/** The sprite sheets whose frames the screens name, loaded before the root scene is built. */
+export const STARTUP_SHEETS: readonly string[] = Object.freeze([MAIN_SHEET, AVATAR_SHEET, MULTIGAME_SHEET]);
+
+/**
+ * The layouts of the shell's own screens and popups (those built at start-up
+ * and those built on first use). Layouts are built synchronously, so every
+ * layout a shell screen builds must be listed here; game modules load their
+ * own layouts with their resource packs.
+ */
+export const STARTUP_LAYOUTS: readonly string[] = Object.freeze([
+  LOGIN_SCREEN_LAYOUT,
+  LOBBY_SCREEN_LAYOUT,
+  MULTI_GAME_LAYOUT,
+  PROFILE_POPUP_LAYOUT,
+  STORE_POPUP_LAYOUT,
+  INBOX_POPUP_LAYOUT,
+  BANG_SU_KIEN_LAYOUT,
+  MINI_GAME_GUI_LAYOUT,
+  THONG_BAO_LAYOUT,
+  DISCONNECT_LAYOUT,
+  SETTINGS_POPUP_LAYOUT,
+  BANG_VINH_DANH_LAYOUT,
+  JACKPOT_POPUP_LAYOUT,
+  BXH_EVENT_SLOT_LAYOUT,
+]);
+
+/** the address parameter that starts the offline demo ("?demo", or "?demo=<module id>") */
+export const DEMO_PARAMETER = 'demo';
+/** the game the demo opens when the parameter names none */
+export const DEFAULT_DEMO_GAME = 'dragon_ball';
+
+/** the browser build's resource version (VITE_RESOURCE_VERSION, else the package's version) */
+export const RESOURCE_VERSION = buildSetting('RESOURCE_VERSION', packageVersion);
+
+/** the bar's share of each stage, in percent */
+const UPDATE_SHARE = 10;
+const CONFIG_SHARE = 30;
+const RESOURCE_SHARE = 100 - UPDATE_SHARE - CONFIG_SHARE;
+
+export interface StartupOptions {
+  /** the page address's query text ("?demo=zizoduz") */
+  search?: string;
+  /** the configuration portal (the build's BASE_CONFIG_PATH when not given) */
+  portal?: string;
+  /** the environment the portal is checked for (the build's when not given) */
+  env?: EnvironmentName;
+}
+
+/**
+ * The demo's catalogue entry when the query asks for the demo, else null. A
+ * module id that is not in the catalogue is not used: the demo opens the
+ * default game.
+ */
+export function demoEntryOf(search: string): GameInfo | null {
+  const params = new URLSearchParams(search);
+  if (!params.has(DEMO_PARAMETER)) return null;
+  const wanted = params.get(DEMO_PARAMETER) ?? '';
+  const entry = wanted === '' ? null : gameInfoByModuleId(wanted);
+  if (wanted !== '' && !entry) Log.warn('start-up: the demo names no game of the catalogue; opening ' + DEFAULT_DEMO_GAME);
+  return entry ?? gameInfoByModuleId(DEFAULT_DEMO_GAME);
+}
+
+let current: AppStartup | null = null;
+
+/**
+ * The client's start-up, once per run, on the engine clock:
+ *  1. the language from the stored "lang" entry (before any screen is built);
+ *  2. the loading screen; the browser build has no resource update, so the
+ *     check only sets the resource version;
+ *  3. the configuration from the portal (skipped by the offline demo), checked
+ *     whole before anything is filled; on failure the loading screen offers a retry;
+ *  4. the device values from the native side (the phones);
+ *  5. the shared sprite sheets and the shell's layouts;
+ *  6. once the bar is full: the root scene, recorded in GlobalVar, the two
+ *     global message handlers, the screens in their fixed order, and the root
+ *     scene made the running scene;
+ *  7. the platform services nothing else starts;
+ *  8. the hand-over: the login screen, or the demo game.
+ */
+export class AppStartup {
+  readonly loadingScreen: LoadingScreen;
+  readonly demo: GameInfo | null;
+  mainScene: MainScene | null = null;
+  private readonly portal: string;
+  private readonly env: EnvironmentName;
+
+  /** starts the run's start-up; a second call gives the first one back */
+  static start(options: StartupOptions = {}): AppStartup {
+    if (current) {
+      Log.warn('start-up: already started');
+      return current;
+    }
+    current = new AppStartup(options);
+    current.checkUpdate();
+    return current;
+  }
+
+  /** the run's start-up, or null before it started */
+  static get(): AppStartup | null {
+    return current;
+  }
+
+  private constructor(options: StartupOptions) {
+    this.portal = options.portal ?? BASE_CONFIG_PATH;
+    this.env = options.env ?? Config.env;
+    this.demo = demoEntryOf(options.search ?? '');
+    selectLanguage(LocalStorageManager.getDataLanguage());
+    const fault = ResUtil.installResource({ path: LOADING_SCREEN_LAYOUT, kind: 'json' }, loadingLayout);
+    if (fault) Log.error('start-up: ' + fault);
+    this.loadingScreen = new LoadingScreen();
+    Director.getInstance().runScene(this.loadingScreen);
+  }
+
+  /** the browser build is its own package: nothing is downloaded; the resource version is the build's */
+  private checkUpdate(): void {
+    setUpdateResourceVersion(RESOURCE_VERSION);
+    this.loadingScreen.setProgress(UPDATE_SHARE);
+    this.fetchConfig();
+  }
+
+  private fetchConfig(): void {
+    if (this.demo) {
+      this.loadingScreen.setProgress(UPDATE_SHARE + CONFIG_SHARE);
+      this.takeDeviceValues();
+      return;
+    }
+    const fault = checkPortalAddress(this.env, this.portal);
+    if (fault) {
+      this.fail('configuration not fetched: ' + fault, () => this.fetchConfig());
+      return;
+    }
+    HttpUtil.sendGet(this.portal, (error, answer) => {
+      if (error !== null) {
+        this.fail(`configuration not fetched (${error})`, () => this.fetchConfig());
+        return;
+      }
+      const parsed = RemoteConfig.parse(answer);
+      if (!parsed.ok) {
+        this.fail('configuration refused: ' + parsed.error, () => this.fetchConfig());
+        return;
+      }
+      RemoteConfig.apply(parsed.value);
+      this.loadingScreen.setProgress(UPDATE_SHARE + CONFIG_SHARE);
+      this.takeDeviceValues();
+    });
+  }
+
+  /** the phones' app id and advertising id; the browser build keeps its own */
+  private takeDeviceValues(): void {
+    NativeFuntion.getFacebookAppId();
+    NativeFuntion.runGetAdsIDAndroid();
+    NativeFuntion.getAdsGoogleID();
+    this.loadResources();
+  }
+
+  private loadResources(): void {
+    const base = UPDATE_SHARE + CONFIG_SHARE;
+    ResUtil.loadMultipleResPackIfNeeded(
+      [...STARTUP_SHEETS, ...STARTUP_LAYOUTS],
+      (_ref, ready, total) => this.loadingScreen.setProgress(base + (RESOURCE_SHARE * ready) / total),
+      (error) => {
+        if (error !== null) {
+          this.fail(error, () => this.loadResources());
+          return;
+        }
+        this.loadingScreen.setProgress(100);
+        this.loadingScreen.whenFull(() => this.finish());
+      },
+    );
+  }
+
+  /** one log line and the retry offer in the language's configuration-error text */
+  private fail(reason: string, retry: () => void): void {
+    Log.error('start-up: ' + reason);
+    this.loadingScreen.showRetry(DEFAULT_LANG.loadConfigError, StrVl.txt_ket_noi_lai, retry);
+  }
+
+  private finish(): void {
+    const scene = this.buildRootScene();
+    this.startPlatformServices();
+    if (this.demo) scene.initFakeGame(this.demo);
+    else scene.doLoadingCompleted();
+  }
+
+  private buildRootScene(): MainScene {
+    const scene = new MainScene();
+    this.mainScene = scene;
+    GlobalVar.mainScene = scene;
+    // the handlers call into the screens, and register before any connection can open
+    GlobalVar.globalLobbyHandleMsg = new GlobalLobbyHandleMsg();
+    GlobalVar.globalChatHandleMsg = new GlobalChatHandleMsg();
+    scene.initLoginScreen();
+    scene.initLobbyScreen();
+    scene.initMultiTableScreen();
+    scene.initProfilePopup();
+    scene.initStorePopup();
+    scene.initInboxPopup();
+    scene.initEventPopup();
+    scene.initMiniGameGateScreen();
+    Director.getInstance().runScene(scene);
+    this.loadingScreen.cleanup();
+    return scene;
+  }
+
+  private startPlatformServices(): void {
+    if (GameUtil.isAndroidDevice()) IAP_Manager.init();
+    FirebaseTopic.init();
+    if (!Runtime.get().isNative) FacebookPhoneLogin.init();
+    MyTracking.sendEventAppOpen();
+  }
+}
