@@ -14,6 +14,7 @@ import { MainSceneConfig, ScreenID } from './MainSceneConfig';
 import { Chat_EatJackpot } from './packet/chatPacket/GlobalChat/Chat_EatJackpot';
 import { PlayerInfo } from './PlayerInfo';
 import { LoadingSpinner } from './screen/Base/LoadingSpinner';
+import { Facebook } from './screen/Base/Facebook';
 import { DEFAULT_LANG } from './screen/Base/Localisation';
 import { ScreenController } from './screen/Base/ScreenController';
 import { Slot_BangEvent } from './screen/Base/SlotGame/Slot_BangEvent';
@@ -41,7 +42,7 @@ import { StorePopup2 } from './screen/LobbyScreen/StorePopup2/StorePopup2';
 import { LoginScreen } from './screen/LoginScreen/LoginScreen';
 import { MiniGameButton } from './screen/MiniGame/MiniGameButton';
 import { MiniGameGUI } from './screen/MiniGame/MiniGameGUI';
-import type { HostedGame } from './screen/MultiTable/GameInterface';
+import { closeHostedGame, type HostedGame } from './screen/MultiTable/GameInterface';
 import { MultiTableButtonGlobal } from './screen/MultiTable/MultiTableButtonGlobal';
 import { MultiTableScreen } from './screen/MultiTable/MultiTableScreen';
 import { GUIUtil } from './utils/GUIUtil';
@@ -119,6 +120,8 @@ export class MainScene extends TestScene implements MainSceneApi, GlobalPopupHos
 
   /** modules being loaded for an opening: a second tap on the same game does nothing meanwhile */
   private readonly loadingModules = new Set<string>();
+  /** multi-table slots a table game is being loaded for */
+  private readonly loadingSlots = new Set<number>();
   /** the gifts waiting for the gift tree while its module loads */
   private pendingGifts: readonly BonusGift[] | null = null;
   /** counts the region checks; only the answer to the latest one sets the flag */
@@ -484,6 +487,11 @@ export class MainScene extends TestScene implements MainSceneApi, GlobalPopupHos
     this.disconnectPopup.show();
   }
 
+  /** the phones' Facebook logout; the logout and quit boxes call it on Android and iOS only */
+  logoutFacebookNative(): void {
+    Facebook.logout();
+  }
+
   /** reloads the system mail */
   reloadHopThu(): void {
     this.inboxPopup?.tabSystem.loadInboxData();
@@ -512,8 +520,9 @@ export class MainScene extends TestScene implements MainSceneApi, GlobalPopupHos
         }
         this.showMultiTableScreen();
         screen.currentWrapper = slot;
-        screen.showMultiTableFromCurrentGame();
+        // the overlay goes first, so that the zoom's own pause lasts until the zoom is done
         this.hideLoadingEffect();
+        screen.showMultiTableFromCurrentGame();
         break;
       }
       default:
@@ -521,11 +530,21 @@ export class MainScene extends TestScene implements MainSceneApi, GlobalPopupHos
     }
   }
 
-  /** builds a new instance of a table game into the multi-table screen's current slot */
+  /**
+   * Builds a new instance of a table game into the multi-table screen's
+   * current slot. While it loads, a second opening of the same module or for
+   * the same slot does nothing; a game that arrives after every game was
+   * closed (a dropped connection, a logout) is closed at once, not hosted.
+   */
   private openTableGame(entry: GameInfo): void {
+    const screen = this.multiTableScreen;
+    if (!screen) return;
     const moduleId = entry.gameId;
-    if (this.loadingModules.has(moduleId)) return;
+    const slot = screen.currentWrapper;
+    if (this.loadingModules.has(moduleId) || this.loadingSlots.has(slot)) return;
     this.loadingModules.add(moduleId);
+    this.loadingSlots.add(slot);
+    const closeAllCount = screen.getCloseAllCount();
     this.showLoadingEffect();
     MultiTableUtils.createGame(
       moduleId,
@@ -533,14 +552,24 @@ export class MainScene extends TestScene implements MainSceneApi, GlobalPopupHos
       null,
       (node) => {
         this.loadingModules.delete(moduleId);
+        this.loadingSlots.delete(slot);
         const game = node as HostedGame;
         game.gameInfo = entry;
-        this.multiTableScreen?.showGame(game);
-        this.showMultiTableScreen();
+        // the overlay goes first, so that the zoom's own pause lasts until the zoom is done
         this.hideLoadingEffect();
+        if (screen.getCloseAllCount() !== closeAllCount) {
+          Log.debug('createGame: ' + moduleId + ' arrived after the games were closed; not hosted');
+          closeHostedGame(game);
+          game.removeMsgHandler?.();
+          return;
+        }
+        screen.currentWrapper = slot;
+        screen.showGame(game);
+        this.showMultiTableScreen();
       },
       (message) => {
         this.loadingModules.delete(moduleId);
+        this.loadingSlots.delete(slot);
         this.moduleFailed(message);
       },
     );

@@ -16,7 +16,15 @@ import { LobbyClient } from '../../src/LobbyClient';
 import { MainScene } from '../../src/MainScene';
 import { GlobalChatProtocol } from '../../src/packet/chatPacket/GlobalChat/GlobalChatProtocol';
 import { GlobalLobbyProtocol } from '../../src/packet/lobbyPacket/GlobalLobby/GlobalLobbyProtocol';
+import { CredentialPlatform } from '../../src/platform/credentials/CredentialPlatform';
+import type { MemoryCredentialStore } from '../../src/platform/credentials/MemoryCredentialStore';
+import type { FakeFacebookAndroidPlugin } from '../../src/platform/facebook/FakeFacebookAndroidPlugin';
+import type { FakeFacebookSdk } from '../../src/platform/facebook/FakeFacebookSdk';
+import { FacebookPlatform } from '../../src/platform/facebook/FacebookPlatform';
+import type { FakeSocketTransport } from '../../src/platform/socket/FakeSocketTransport';
 import { FakeSocketHub } from '../../src/platform/socket/FakeSocketHub';
+import { FacebookPluginAndroid } from '../../src/screen/Base/FacebookPluginAndroid';
+import type { LoginTab } from '../../src/screen/LoginScreen/LoginTab';
 import { DEFAULT_LANG, selectLanguage } from '../../src/screen/Base/Localisation';
 import { setNotificationData } from '../../src/screen/LobbyScreen/NotificationData';
 import { MultiTableUtils } from '../../src/utils/MultiTableUtils';
@@ -32,7 +40,13 @@ export function testApiAddress(key: ApiGameKey): string {
 export interface ClientBootOptions extends HarnessOptions {
   /** the session token the client holds (GameData.userToken) */
   token?: string;
+  /** entries already in the protected credential store */
+  credentials?: Record<string, string>;
 }
+
+/** the socket addresses of a booted client's lobby and chat connections */
+export const TEST_LOBBY_URL = 'wss://lobby.test:443/';
+export const TEST_CHAT_URL = 'wss://chat.test:443/';
 
 export interface TestPlayer {
   uid?: number;
@@ -106,6 +120,10 @@ export class ClientBoot {
   readonly chatHandler: GlobalChatHandleMsg;
   /** the fake socket transports (lobby first, then chat, as they are opened) */
   readonly sockets: FakeSocketHub;
+  /** the protected credential store (in memory) */
+  readonly credentials: MemoryCredentialStore;
+  /** the Facebook web login and the Android plug-in objects made so far */
+  readonly facebook: { sdk: FakeFacebookSdk; plugins: FakeFacebookAndroidPlugin[] };
 
   constructor(options: ClientBootOptions = {}) {
     forgetPrevious();
@@ -120,6 +138,9 @@ export class ClientBoot {
     Object.assign(Config, { serverHost: 'lobby.test', serverPort: 443, chatHost: 'chat.test', chatPort: 443, isSsl: true, arrayEvent: [] });
     for (const key of API_GAME_KEYS) API_GAME[key] = testApiAddress(key);
     this.sockets = new FakeSocketHub().install();
+    this.credentials = CredentialPlatform.installFake(options.credentials);
+    this.facebook = FacebookPlatform.installFakes();
+    FacebookPluginAndroid.reset();
 
     const scene = new MainScene();
     this.mainScene = scene;
@@ -150,6 +171,35 @@ export class ClientBoot {
       await new Promise<void>((resolve) => setImmediate(resolve));
       this.h.advance(16);
     }
+  }
+
+  /**
+   * Lets the answers of the protected credential store arrive (they come as
+   * promises, outside the engine clock), then runs one frame.
+   */
+  async flush(): Promise<void> {
+    for (let i = 0; i < 5; i++) await new Promise<void>((resolve) => setImmediate(resolve));
+    this.h.advance(16);
+  }
+
+  /** the login panel's controller */
+  get loginTab(): LoginTab {
+    return this.mainScene.loginScreen!.loginTab;
+  }
+
+  /** answers the oldest pending web call of that endpoint with the JSON of body, then runs two frames */
+  answer(key: ApiGameKey, body: unknown, status = 200): void {
+    this.h.http.respond(testApiAddress(key), typeof body === 'string' ? body : JSON.stringify(body), status);
+    this.h.advance(32);
+  }
+
+  /** the last lobby or chat transport opened */
+  lobbySocket(): FakeSocketTransport {
+    return this.sockets.last(TEST_LOBBY_URL);
+  }
+
+  chatSocket(): FakeSocketTransport {
+    return this.sockets.last(TEST_CHAT_URL);
   }
 
   /** a lobby login reply with that result code, as the lobby handler receives it */

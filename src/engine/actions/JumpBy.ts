@@ -1,20 +1,15 @@
-import type { Node } from '../nodes/Node';
 import type { Point } from '../types';
-import { ActionInterval } from './Action';
+import { RelativeMove } from './RelativeMove';
 
 /**
  * Moves the target by a delta in a number of parabolic jumps of a height. Like
  * MoveBy, it adds its share on top of moves made by others meanwhile.
  */
-export class JumpBy extends ActionInterval {
+export class JumpBy extends RelativeMove {
   protected deltaX: number;
   protected deltaY: number;
   protected readonly height: number;
   protected readonly jumps: number;
-  private startX = 0;
-  private startY = 0;
-  private previousX = 0;
-  private previousY = 0;
 
   constructor(duration: number, delta: Point, height: number, jumps: number) {
     super(duration);
@@ -24,23 +19,13 @@ export class JumpBy extends ActionInterval {
     this.jumps = Math.max(0, Math.floor(jumps));
   }
 
-  override startWithTarget(target: Node): void {
-    super.startWithTarget(target);
-    this.startX = this.previousX = target.getPositionX();
-    this.startY = this.previousY = target.getPositionY();
+  protected override xAt(startX: number, t: number): number {
+    return startX + this.deltaX * t;
   }
 
-  override update(t: number): void {
-    const node = this.target;
-    if (!node) return;
-    this.startX += node.getPositionX() - this.previousX;
-    this.startY += node.getPositionY() - this.previousY;
+  protected override yAt(startY: number, t: number): number {
     const frac = t >= 1 ? 0 : (t * this.jumps) % 1;
-    const x = this.startX + this.deltaX * t;
-    const y = this.startY + this.deltaY * t + this.height * 4 * frac * (1 - frac);
-    node.setPosition(x, y);
-    this.previousX = x;
-    this.previousY = y;
+    return startY + this.deltaY * t + this.height * 4 * frac * (1 - frac);
   }
 
   override clone(): JumpBy {

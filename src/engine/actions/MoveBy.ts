@@ -1,19 +1,14 @@
-import type { Node } from '../nodes/Node';
 import type { Point } from '../types';
-import { ActionInterval } from './Action';
+import { RelativeMove } from './RelativeMove';
 
 /**
  * Moves the target by a delta over the duration. Moves made by others while it
  * runs (another MoveBy, a JumpBy, a setPosition) are kept: each step adds this
  * action's share on top of wherever the node is now.
  */
-export class MoveBy extends ActionInterval {
+export class MoveBy extends RelativeMove {
   protected deltaX: number;
   protected deltaY: number;
-  protected startX = 0;
-  protected startY = 0;
-  protected previousX = 0;
-  protected previousY = 0;
 
   constructor(duration: number, delta: Point);
   constructor(duration: number, dx: number, dy: number);
@@ -28,22 +23,12 @@ export class MoveBy extends ActionInterval {
     }
   }
 
-  override startWithTarget(target: Node): void {
-    super.startWithTarget(target);
-    this.startX = this.previousX = target.getPositionX();
-    this.startY = this.previousY = target.getPositionY();
+  protected override xAt(startX: number, t: number): number {
+    return startX + this.deltaX * t;
   }
 
-  override update(t: number): void {
-    const node = this.target;
-    if (!node) return;
-    this.startX += node.getPositionX() - this.previousX;
-    this.startY += node.getPositionY() - this.previousY;
-    const x = this.startX + this.deltaX * t;
-    const y = this.startY + this.deltaY * t;
-    node.setPosition(x, y);
-    this.previousX = x;
-    this.previousY = y;
+  protected override yAt(startY: number, t: number): number {
+    return startY + this.deltaY * t;
   }
 
   override clone(): MoveBy {

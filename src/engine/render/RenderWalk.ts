@@ -12,6 +12,24 @@ function report(node: Node, err: unknown): void {
   Log.error(`drawing ${node.kind} "${node.getName()}" failed:`, err);
 }
 
+const DRAW = 0;
+const BEGIN_CHILDREN = 1;
+const END_CHILDREN = 2;
+type Part = typeof DRAW | typeof BEGIN_CHILDREN | typeof END_CHILDREN;
+
+/** one of the node's drawing calls, in its own space; a failure is reported, not thrown */
+function paint(node: Node, part: Part, t: Affine, alpha: number, painter: Painter): void {
+  painter.setTransform(t);
+  painter.setAlpha(alpha);
+  try {
+    if (part === DRAW) node.draw(painter);
+    else if (part === BEGIN_CHILDREN) node.beginChildren(painter);
+    else node.endChildren(painter);
+  } catch (err) {
+    report(node, err);
+  }
+}
+
 function visit(node: Node, parent: Affine, parentAlpha: number, painter: Painter): number {
   if (!node.isVisible()) return 0;
   const alpha = (parentAlpha * node.getOpacity()) / 255;
@@ -19,42 +37,18 @@ function visit(node: Node, parent: Affine, parentAlpha: number, painter: Painter
   if (alpha <= 0) return 0;
   const t = affineConcat(node.getNodeToParentTransform(), parent);
   const kids = node.getSortedChildren();
-  let drawn = 1;
   if (!kids.length) {
-    painter.setTransform(t);
-    painter.setAlpha(alpha);
-    try {
-      node.draw(painter);
-    } catch (err) {
-      report(node, err);
-    }
-    return drawn;
+    paint(node, DRAW, t, alpha, painter);
+    return 1;
   }
-  painter.setTransform(t);
-  painter.setAlpha(alpha);
-  try {
-    node.beginChildren(painter);
-  } catch (err) {
-    report(node, err);
-  }
+  let drawn = 1;
+  paint(node, BEGIN_CHILDREN, t, alpha, painter);
   let i = 0;
   // children below zero go behind their parent, the rest in front
   for (; i < kids.length && kids[i]!.getLocalZOrder() < 0; i++) drawn += visit(kids[i]!, t, alpha, painter);
-  painter.setTransform(t);
-  painter.setAlpha(alpha);
-  try {
-    node.draw(painter);
-  } catch (err) {
-    report(node, err);
-  }
+  paint(node, DRAW, t, alpha, painter);
   for (; i < kids.length; i++) drawn += visit(kids[i]!, t, alpha, painter);
-  painter.setTransform(t);
-  painter.setAlpha(alpha);
-  try {
-    node.endChildren(painter);
-  } catch (err) {
-    report(node, err);
-  }
+  paint(node, END_CHILDREN, t, alpha, painter);
   return drawn;
 }
 

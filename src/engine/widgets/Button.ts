@@ -1,8 +1,9 @@
 import type { Painter } from '../Painter';
 import type { Color3, Rect } from '../types';
-import { memoBorders, newBorderMemo } from './Scale9Sprite';
-import { SpriteFrameCache, normalizeFrameName } from './SpriteFrameCache';
-import { TextLayout } from './TextLayout';
+import { FrameFit } from './FrameFit';
+import { Scale9Frame } from './Scale9Frame';
+import { normalizeFrameName } from './SpriteFrameCache';
+import { TextLayout, toText } from './TextLayout';
 import { Widget } from './Widget';
 
 /**
@@ -18,11 +19,8 @@ export class Button extends Widget {
   private _normal = '';
   private _pressed = '';
   private _disabled = '';
-  private _scale9 = false;
-  private _cap: Rect | null = null;
-  private readonly _borderMemo = newBorderMemo();
-  private _customSize = false;
-  private _sizing = false;
+  private readonly _nineSlice = new Scale9Frame();
+  private readonly _fit = new FrameFit();
   private readonly _title = new TextLayout();
   private _pressedAction = false;
   private _zoomScale = 0.1;
@@ -43,7 +41,7 @@ export class Button extends Widget {
 
   loadTextureNormal(frame: string, _texType?: number): void {
     this._normal = normalizeFrameName(frame);
-    this.fitFrame();
+    this._fit.fit(this, this._normal);
   }
 
   loadTexturePressed(frame: string, _texType?: number): void {
@@ -67,35 +65,35 @@ export class Button extends Widget {
   }
 
   setScale9Enabled(flag: boolean): void {
-    this._scale9 = flag;
+    this._nineSlice.enabled = flag;
   }
 
   isScale9Enabled(): boolean {
-    return this._scale9;
+    return this._nineSlice.enabled;
   }
 
   setCapInsets(cap: Rect): void {
-    this._cap = { ...cap };
+    this._nineSlice.setCapInsets(cap);
   }
 
   getCapInsets(): Rect | null {
-    return this._cap ? { ...this._cap } : null;
+    return this._nineSlice.getCapInsets();
   }
 
   protected override onContentSizeChanged(): void {
-    if (!this._sizing) this._customSize = true;
+    this._fit.sizeChanged();
   }
 
   /** true: the size follows the normal frame again */
   ignoreContentAdaptWithSize(flag: boolean): void {
-    this._customSize = !flag;
-    if (flag) this.fitFrame();
+    this._fit.custom = !flag;
+    if (flag) this._fit.fit(this, this._normal);
   }
 
   // ---- title ----
 
   setTitleText(text: string | number): void {
-    this._title.setText(text == null ? '' : String(text));
+    this._title.setText(toText(text));
   }
 
   getTitleText(): string {
@@ -169,11 +167,7 @@ export class Button extends Widget {
       h += 2 * dy;
     }
     const frame = this.getCurrentFrameName();
-    if (frame) {
-      if (this._scale9) {
-        painter.drawNineSlice(frame, x, y, w, h, memoBorders(this._borderMemo, frame, this._cap), this._color);
-      } else painter.drawFrame(frame, x, y, w, h, this._color, false, false);
-    }
+    if (frame) this._nineSlice.draw(painter, frame, x, y, w, h, this._color, false, false);
     const t = this._title;
     if (t.getText()) painter.drawText(t.lines, x, y, w, h, t.style, t.cacheKey);
   }
@@ -187,19 +181,10 @@ export class Button extends Widget {
     this._normal = model._normal;
     this._pressed = model._pressed;
     this._disabled = model._disabled;
-    this._scale9 = model._scale9;
-    this._cap = model._cap ? { ...model._cap } : null;
-    this._customSize = model._customSize;
+    this._nineSlice.copyFrom(model._nineSlice);
+    this._fit.custom = model._fit.custom;
     this._title.copyFrom(model._title);
     this._pressedAction = model._pressedAction;
     this._zoomScale = model._zoomScale;
-  }
-
-  private fitFrame(): void {
-    if (this._customSize) return;
-    const s = this._normal ? SpriteFrameCache.getInstance().getFrameSize(this._normal) : { width: 0, height: 0 };
-    this._sizing = true;
-    this.setContentSize(s.width, s.height);
-    this._sizing = false;
   }
 }

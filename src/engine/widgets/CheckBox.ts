@@ -1,4 +1,5 @@
 import type { Painter } from '../Painter';
+import { FrameFit } from './FrameFit';
 import { SpriteFrameCache, normalizeFrameName } from './SpriteFrameCache';
 import { Widget } from './Widget';
 
@@ -22,8 +23,7 @@ export class CheckBox extends Widget {
   private _crossDisabled = '';
   private _selected = false;
   private _eventCallback: CheckBoxCallback | null = null;
-  private _customSize = false;
-  private _sizing = false;
+  private readonly _fit = new FrameFit();
 
   /** (background, cross) or (background, background selected, cross, background disabled, cross disabled) */
   constructor(backGround = '', second = '', cross?: string, backGroundDisabled = '', crossDisabled = '') {
@@ -43,11 +43,7 @@ export class CheckBox extends Widget {
 
   loadTextureBackGround(frame: string): void {
     this._bg = normalizeFrameName(frame);
-    if (this._customSize) return;
-    const s = this._bg ? SpriteFrameCache.getInstance().getFrameSize(this._bg) : { width: 0, height: 0 };
-    this._sizing = true;
-    this.setContentSize(s.width, s.height);
-    this._sizing = false;
+    this._fit.fit(this, this._bg);
   }
 
   loadTextureBackGroundSelected(frame: string): void {
@@ -67,7 +63,7 @@ export class CheckBox extends Widget {
   }
 
   protected override onContentSizeChanged(): void {
-    if (!this._sizing) this._customSize = true;
+    this._fit.sizeChanged();
   }
 
   setSelected(flag: boolean): void {
@@ -110,6 +106,6 @@ export class CheckBox extends Widget {
     this._bgDisabled = model._bgDisabled;
     this._crossDisabled = model._crossDisabled;
     this._selected = model._selected;
-    this._customSize = model._customSize;
+    this._fit.custom = model._fit.custom;
   }
 }

@@ -3,7 +3,7 @@ import type { Color3, Size } from '../types';
 import type { EditBoxHost } from './EditBoxHost';
 import { memoBorders, newBorderMemo } from './Scale9Sprite';
 import { normalizeFrameName } from './SpriteFrameCache';
-import { TextLayout } from './TextLayout';
+import { TextLayout, toText } from './TextLayout';
 import { Widget } from './Widget';
 
 export interface EditBoxDelegate {
@@ -95,7 +95,7 @@ export class EditBox extends Widget {
 
   /** sets the text by code (cut to the max length); no delegate call */
   setString(text: string | number): void {
-    this._text = this.limit(text == null ? '' : String(text));
+    this._text = this.limit(toText(text));
     this.refreshShown();
   }
 
@@ -104,7 +104,7 @@ export class EditBox extends Widget {
   }
 
   setPlaceHolder(text: string): void {
-    this._placeholder.setText(text == null ? '' : String(text));
+    this._placeholder.setText(toText(text));
   }
 
   getPlaceHolder(): string {
@@ -257,7 +257,7 @@ export class EditBox extends Widget {
 
   /** the host (or a test) reports the whole text of the input after a change */
   _inputText(text: string): void {
-    const t = this.limit(text == null ? '' : String(text));
+    const t = this.limit(toText(text));
     if (t === this._text) return;
     this._text = t;
     this.refreshShown();

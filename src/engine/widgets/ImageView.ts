@@ -1,7 +1,8 @@
 import type { Painter } from '../Painter';
 import type { Rect } from '../types';
-import { memoBorders, newBorderMemo } from './Scale9Sprite';
-import { SpriteFrameCache, normalizeFrameName } from './SpriteFrameCache';
+import { FrameFit } from './FrameFit';
+import { Scale9Frame } from './Scale9Frame';
+import { normalizeFrameName } from './SpriteFrameCache';
 import { Widget } from './Widget';
 
 /**
@@ -12,11 +13,8 @@ export class ImageView extends Widget {
   override readonly kind: string = 'ImageView';
 
   private _frame = '';
-  private _scale9 = false;
-  private _cap: Rect | null = null;
-  private readonly _borderMemo = newBorderMemo();
-  private _customSize = false;
-  private _sizing = false;
+  private readonly _nineSlice = new Scale9Frame();
+  private readonly _fit = new FrameFit();
   private _flipX = false;
   private _flipY = false;
 
@@ -27,7 +25,7 @@ export class ImageView extends Widget {
 
   loadTexture(frame: string, _texType?: number): void {
     this._frame = normalizeFrameName(frame);
-    this.fitFrame();
+    this._fit.fit(this, this._frame);
   }
 
   getTextureName(): string {
@@ -35,19 +33,19 @@ export class ImageView extends Widget {
   }
 
   setScale9Enabled(flag: boolean): void {
-    this._scale9 = flag;
+    this._nineSlice.enabled = flag;
   }
 
   isScale9Enabled(): boolean {
-    return this._scale9;
+    return this._nineSlice.enabled;
   }
 
   setCapInsets(cap: Rect): void {
-    this._cap = { ...cap };
+    this._nineSlice.setCapInsets(cap);
   }
 
   getCapInsets(): Rect | null {
-    return this._cap ? { ...this._cap } : null;
+    return this._nineSlice.getCapInsets();
   }
 
   setFlippedX(flag: boolean): void {
@@ -59,37 +57,25 @@ export class ImageView extends Widget {
   }
 
   protected override onContentSizeChanged(): void {
-    if (!this._sizing) this._customSize = true;
+    this._fit.sizeChanged();
   }
 
   /** true: the size follows the frame again */
   ignoreContentAdaptWithSize(flag: boolean): void {
-    this._customSize = !flag;
-    if (flag) this.fitFrame();
+    this._fit.custom = !flag;
+    if (flag) this._fit.fit(this, this._frame);
   }
 
   override draw(painter: Painter): void {
-    if (!this._frame) return;
-    if (this._scale9) {
-      painter.drawNineSlice(this._frame, 0, 0, this._width, this._height, memoBorders(this._borderMemo, this._frame, this._cap), this._color);
-    } else painter.drawFrame(this._frame, 0, 0, this._width, this._height, this._color, this._flipX, this._flipY);
+    if (this._frame) this._nineSlice.draw(painter, this._frame, 0, 0, this._width, this._height, this._color, this._flipX, this._flipY);
   }
 
   protected override copySpecialProperties(model: Widget): void {
     if (!(model instanceof ImageView)) return;
     this._frame = model._frame;
-    this._scale9 = model._scale9;
-    this._cap = model._cap ? { ...model._cap } : null;
-    this._customSize = model._customSize;
+    this._nineSlice.copyFrom(model._nineSlice);
+    this._fit.custom = model._fit.custom;
     this._flipX = model._flipX;
     this._flipY = model._flipY;
-  }
-
-  private fitFrame(): void {
-    if (this._customSize) return;
-    const s = this._frame ? SpriteFrameCache.getInstance().getFrameSize(this._frame) : { width: 0, height: 0 };
-    this._sizing = true;
-    this.setContentSize(s.width, s.height);
-    this._sizing = false;
   }
 }

@@ -2,12 +2,8 @@ import type { Painter } from '../Painter';
 import { Node } from '../nodes/Node';
 import type { Color3, Size } from '../types';
 import { copyNodeBasics, cloneTree } from './NodeCopy';
-import { type HAlign, type HAlignInput, type VAlign, type VAlignInput, TextLayout, toHAlign, toVAlign } from './TextLayout';
-
-function tint(c: Color3, t: Color3): Color3 {
-  if (t.r === 255 && t.g === 255 && t.b === 255) return c;
-  return { r: Math.round((c.r * t.r) / 255), g: Math.round((c.g * t.g) / 255), b: Math.round((c.b * t.b) / 255) };
-}
+import { type HAlign, type HAlignInput, type VAlign, type VAlignInput, toHAlign, toText, toVAlign } from './TextLayout';
+import { TintedTextLayout } from './TintedTextLayout';
 
 /**
  * A text label in a TrueType or system font. Without dimensions it is as
@@ -19,8 +15,7 @@ function tint(c: Color3, t: Color3): Color3 {
 export class Label extends Node {
   override readonly kind: string = 'Label';
 
-  protected readonly _layout = new TextLayout();
-  protected _textColor: Color3 = { r: 255, g: 255, b: 255 };
+  protected readonly _layout = new TintedTextLayout();
   private _automationSilent = false;
 
   constructor(text: string | number = '', fontName = 'Arial', fontSize = 24, dimensions?: Size, hAlign: HAlignInput = 'left', vAlign: VAlignInput = 'top') {
@@ -38,7 +33,7 @@ export class Label extends Node {
   }
 
   setString(text: string | number): void {
-    if (this._layout.setText(text == null ? '' : String(text))) this.refresh();
+    if (this._layout.setText(toText(text))) this.refresh();
   }
 
   getString(): string {
@@ -62,17 +57,16 @@ export class Label extends Node {
   }
 
   setTextColor(c: Color3): void {
-    this._textColor = { r: c.r, g: c.g, b: c.b };
-    this._layout.setColor(tint(this._textColor, this._color));
+    this._layout.setTextColor(c, this._color);
   }
 
   getTextColor(): Color3 {
-    return { ...this._textColor };
+    return this._layout.getTextColor();
   }
 
   override setColor(c: Color3): void {
     super.setColor(c);
-    this._layout.setColor(tint(this._textColor, this._color));
+    this._layout.setTint(this._color);
   }
 
   setHorizontalAlignment(a: HAlignInput): void {
@@ -126,9 +120,7 @@ export class Label extends Node {
   }
 
   override draw(painter: Painter): void {
-    const l = this._layout;
-    const lines = l.lines;
-    if (lines.length) painter.drawText(lines, 0, 0, this._width, this._height, l.style, l.cacheKey);
+    this._layout.draw(painter, 0, 0, this._width, this._height);
   }
 
   override getAutomationText(): string | null {
@@ -143,7 +135,6 @@ export class Label extends Node {
   clone(): Label {
     const c = new (this.constructor as new () => Label)();
     copyNodeBasics(this, c);
-    c._textColor = { ...this._textColor };
     c._layout.copyFrom(this._layout);
     c.refresh();
     for (const ch of this._children) {

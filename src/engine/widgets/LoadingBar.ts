@@ -1,7 +1,8 @@
 import type { Painter } from '../Painter';
 import type { Rect } from '../types';
-import { memoBorders, newBorderMemo } from './Scale9Sprite';
-import { SpriteFrameCache, normalizeFrameName } from './SpriteFrameCache';
+import { FrameFit } from './FrameFit';
+import { Scale9Frame } from './Scale9Frame';
+import { normalizeFrameName } from './SpriteFrameCache';
 import { Widget } from './Widget';
 
 /**
@@ -18,11 +19,8 @@ export class LoadingBar extends Widget {
   private _frame = '';
   private _percent = 0;
   private _direction = LoadingBar.TYPE_LEFT;
-  private _scale9 = false;
-  private _cap: Rect | null = null;
-  private readonly _borderMemo = newBorderMemo();
-  private _customSize = false;
-  private _sizing = false;
+  private readonly _nineSlice = new Scale9Frame();
+  private readonly _fit = new FrameFit();
 
   constructor(frame = '', percent = 0) {
     super();
@@ -32,11 +30,7 @@ export class LoadingBar extends Widget {
 
   loadTexture(frame: string, _texType?: number): void {
     this._frame = normalizeFrameName(frame);
-    if (this._customSize) return;
-    const s = this._frame ? SpriteFrameCache.getInstance().getFrameSize(this._frame) : { width: 0, height: 0 };
-    this._sizing = true;
-    this.setContentSize(s.width, s.height);
-    this._sizing = false;
+    this._fit.fit(this, this._frame);
   }
 
   getTextureName(): string {
@@ -44,7 +38,7 @@ export class LoadingBar extends Widget {
   }
 
   protected override onContentSizeChanged(): void {
-    if (!this._sizing) this._customSize = true;
+    this._fit.sizeChanged();
   }
 
   setPercent(percent: number): void {
@@ -65,15 +59,15 @@ export class LoadingBar extends Widget {
   }
 
   setScale9Enabled(flag: boolean): void {
-    this._scale9 = flag;
+    this._nineSlice.enabled = flag;
   }
 
   isScale9Enabled(): boolean {
-    return this._scale9;
+    return this._nineSlice.enabled;
   }
 
   setCapInsets(cap: Rect): void {
-    this._cap = { ...cap };
+    this._nineSlice.setCapInsets(cap);
   }
 
   override draw(painter: Painter): void {
@@ -83,8 +77,7 @@ export class LoadingBar extends Widget {
     const filled = (w * this._percent) / 100;
     const x = this._direction === LoadingBar.TYPE_LEFT ? 0 : w - filled;
     painter.pushClip(x, 0, filled, h);
-    if (this._scale9) painter.drawNineSlice(this._frame, 0, 0, w, h, memoBorders(this._borderMemo, this._frame, this._cap), this._color);
-    else painter.drawFrame(this._frame, 0, 0, w, h, this._color, false, false);
+    this._nineSlice.draw(painter, this._frame, 0, 0, w, h, this._color, false, false);
     painter.popClip();
   }
 
@@ -93,8 +86,7 @@ export class LoadingBar extends Widget {
     this._frame = model._frame;
     this._percent = model._percent;
     this._direction = model._direction;
-    this._scale9 = model._scale9;
-    this._cap = model._cap ? { ...model._cap } : null;
-    this._customSize = model._customSize;
+    this._nineSlice.copyFrom(model._nineSlice);
+    this._fit.custom = model._fit.custom;
   }
 }

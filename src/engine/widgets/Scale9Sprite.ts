@@ -1,6 +1,7 @@
 import type { Painter } from '../Painter';
 import { Node } from '../nodes/Node';
 import type { Rect, Size } from '../types';
+import { FrameFit } from './FrameFit';
 import { copyNodeBasics } from './NodeCopy';
 import { SpriteFrameCache, normalizeFrameName } from './SpriteFrameCache';
 
@@ -59,9 +60,7 @@ export class Scale9Sprite extends Node {
   private _frameH = 0;
   private _cap: Rect | null = null;
   private _borders: Borders = { left: 0, right: 0, top: 0, bottom: 0 };
-  /** a size was set: a new frame keeps it */
-  private _sized = false;
-  private _setting = false;
+  private readonly _fit = new FrameFit();
 
   constructor(frameName?: string, capInsets?: Rect) {
     super();
@@ -83,11 +82,7 @@ export class Scale9Sprite extends Node {
       this._frameH = 0;
     }
     this._borders = bordersFromCapInsets(this._cap, this._frameW, this._frameH);
-    if (!this._sized) {
-      this._setting = true;
-      this.setContentSize(this._frameW, this._frameH);
-      this._setting = false;
-    }
+    this._fit.fit(this, this._frame);
   }
 
   getSpriteFrameName(): string {
@@ -154,7 +149,7 @@ export class Scale9Sprite extends Node {
   }
 
   protected override onContentSizeChanged(): void {
-    if (!this._setting) this._sized = true;
+    this._fit.sizeChanged();
   }
 
   override draw(painter: Painter): void {
@@ -168,7 +163,7 @@ export class Scale9Sprite extends Node {
     s.setSpriteFrame(this._frame);
     s._borders = { ...this._borders };
     s.setContentSize(this._width, this._height);
-    s._sized = this._sized;
+    s._fit.custom = this._fit.custom;
     return s;
   }
 

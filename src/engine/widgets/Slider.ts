@@ -1,6 +1,7 @@
 import type { Painter } from '../Painter';
 import type { Touch } from '../touch/TouchListener';
 import type { Point } from '../types';
+import { FrameFit } from './FrameFit';
 import { SpriteFrameCache, normalizeFrameName } from './SpriteFrameCache';
 import { Widget } from './Widget';
 
@@ -23,8 +24,7 @@ export class Slider extends Widget {
   private _ballDisabled = '';
   private _percent = 0;
   private _eventCallback: SliderCallback | null = null;
-  private _customSize = false;
-  private _sizing = false;
+  private readonly _fit = new FrameFit();
 
   constructor(barFrame = '', ballFrame = '') {
     super();
@@ -35,11 +35,7 @@ export class Slider extends Widget {
 
   loadBarTexture(frame: string, _texType?: number): void {
     this._bar = normalizeFrameName(frame);
-    if (this._customSize) return;
-    const s = this._bar ? SpriteFrameCache.getInstance().getFrameSize(this._bar) : { width: 0, height: 0 };
-    this._sizing = true;
-    this.setContentSize(s.width, s.height);
-    this._sizing = false;
+    this._fit.fit(this, this._bar);
   }
 
   loadProgressBarTexture(frame: string, _texType?: number): void {
@@ -65,7 +61,7 @@ export class Slider extends Widget {
   }
 
   protected override onContentSizeChanged(): void {
-    if (!this._sizing) this._customSize = true;
+    this._fit.sizeChanged();
   }
 
   setPercent(percent: number): void {
@@ -127,7 +123,7 @@ export class Slider extends Widget {
     this._ballPressed = model._ballPressed;
     this._ballDisabled = model._ballDisabled;
     this._percent = model._percent;
-    this._customSize = model._customSize;
+    this._fit.custom = model._fit.custom;
   }
 
   private ballSize(): { width: number; height: number } {

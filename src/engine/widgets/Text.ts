@@ -1,12 +1,8 @@
 import type { Painter } from '../Painter';
 import type { Color3, Size } from '../types';
-import { type HAlign, type HAlignInput, type VAlign, type VAlignInput, TextLayout, toHAlign, toVAlign } from './TextLayout';
+import { type HAlign, type HAlignInput, type VAlign, type VAlignInput, toHAlign, toText, toVAlign } from './TextLayout';
+import { TintedTextLayout } from './TintedTextLayout';
 import { Widget } from './Widget';
-
-function tint(c: Color3, t: Color3): Color3 {
-  if (t.r === 255 && t.g === 255 && t.b === 255) return c;
-  return { r: Math.round((c.r * t.r) / 255), g: Math.round((c.g * t.g) / 255), b: Math.round((c.b * t.b) / 255) };
-}
 
 /**
  * The text widget. By default it is as large as its text (or its text area,
@@ -17,8 +13,7 @@ function tint(c: Color3, t: Color3): Color3 {
 export class Text extends Widget {
   override readonly kind: string = 'Text';
 
-  protected readonly _layout = new TextLayout();
-  protected _textColor: Color3 = { r: 255, g: 255, b: 255 };
+  protected readonly _layout = new TintedTextLayout();
   private _ignoreSize = true;
   private _areaW = 0;
   private _areaH = 0;
@@ -33,7 +28,7 @@ export class Text extends Widget {
   }
 
   setString(text: string | number): void {
-    if (this._layout.setText(text == null ? '' : String(text))) this.refresh();
+    if (this._layout.setText(toText(text))) this.refresh();
   }
 
   getString(): string {
@@ -61,17 +56,16 @@ export class Text extends Widget {
   }
 
   setTextColor(c: Color3): void {
-    this._textColor = { r: c.r, g: c.g, b: c.b };
-    this._layout.setColor(tint(this._textColor, this._color));
+    this._layout.setTextColor(c, this._color);
   }
 
   getTextColor(): Color3 {
-    return { ...this._textColor };
+    return this._layout.getTextColor();
   }
 
   override setColor(c: Color3): void {
     super.setColor(c);
-    this._layout.setColor(tint(this._textColor, this._color));
+    this._layout.setTint(this._color);
   }
 
   /** width 0: no wrapping; height 0: as high as the lines */
@@ -133,9 +127,7 @@ export class Text extends Widget {
   }
 
   override draw(painter: Painter): void {
-    const l = this._layout;
-    const lines = l.lines;
-    if (lines.length) painter.drawText(lines, 0, 0, this._width, this._height, l.style, l.cacheKey);
+    this._layout.draw(painter, 0, 0, this._width, this._height);
   }
 
   override getAutomationText(): string | null {
@@ -145,7 +137,6 @@ export class Text extends Widget {
   protected override copySpecialProperties(model: Widget): void {
     if (!(model instanceof Text)) return;
     this._layout.copyFrom(model._layout);
-    this._textColor = { ...model._textColor };
     this._ignoreSize = model._ignoreSize;
     this._areaW = model._areaW;
     this._areaH = model._areaH;

@@ -1,6 +1,6 @@
 import type { Painter } from '../Painter';
 import { BITMAP_FONT_SIZE } from './LabelBMFont';
-import { TextLayout } from './TextLayout';
+import { TextLayout, toText } from './TextLayout';
 import { Widget } from './Widget';
 
 /**
@@ -32,7 +32,7 @@ export class TextBMFont extends Widget {
   }
 
   setString(text: string | number): void {
-    if (this._layout.setText(text == null ? '' : String(text))) this.refresh();
+    if (this._layout.setText(toText(text))) this.refresh();
   }
 
   getString(): string {
@@ -44,9 +44,7 @@ export class TextBMFont extends Widget {
   }
 
   override draw(painter: Painter): void {
-    const l = this._layout;
-    const lines = l.lines;
-    if (lines.length) painter.drawText(lines, 0, 0, this._width, this._height, l.style, l.cacheKey);
+    this._layout.draw(painter, 0, 0, this._width, this._height);
   }
 
   override setColor(c: { r: number; g: number; b: number }): void {

@@ -1,4 +1,4 @@
-import { type TextStyle, TextMetrics } from '../Painter';
+import { type Painter, type TextStyle, TextMetrics } from '../Painter';
 import type { Color3 } from '../types';
 
 export type HAlign = TextStyle['align'];
@@ -27,6 +27,11 @@ export function toVAlign(v: VAlignInput): VAlign {
 
 export function lineHeightFor(fontSize: number): number {
   return Math.ceil(fontSize * LINE_HEIGHT_FACTOR);
+}
+
+/** what a text setter makes of its argument: null or undefined is no text */
+export function toText(text: string | number | null | undefined): string {
+  return text == null ? '' : String(text);
 }
 
 function sameColor(a: Color3 | null, b: Color3 | null): boolean {
@@ -226,6 +231,12 @@ export class TextLayout {
   get cacheKey(): object {
     if (this.dirty) this.relayout();
     return this._key;
+  }
+
+  /** draws the lines, if any, into the box (x, y, w, h) of the owner's space */
+  draw(painter: Painter, x: number, y: number, w: number, h: number): void {
+    const lines = this.lines;
+    if (lines.length) painter.drawText(lines, x, y, w, h, this.style, this.cacheKey);
   }
 
   copyFrom(o: TextLayout): void {

@@ -16,6 +16,10 @@ export abstract class CachedResourceLoader implements ResourceLoader {
   protected abstract later(fn: () => void): void;
 
   load(ref: ResourceRef, done: ResourceCallback): void {
+    if (ref.fresh) {
+      this.loadFresh(ref, done);
+      return;
+    }
     if (this.cache.has(ref.path)) {
       const content = this.cache.get(ref.path);
       this.later(() => done(null, content));
@@ -40,6 +44,20 @@ export abstract class CachedResourceLoader implements ResourceLoader {
         } catch (err) {
           Log.error('resources: handler of ' + ref.path + ' failed:', err instanceof Error ? err.message : String(err));
         }
+      }
+    });
+  }
+
+  /** a read of its own, past the cache, whose answer is not kept */
+  private loadFresh(ref: ResourceRef, done: ResourceCallback): void {
+    let answered = false;
+    this.fetch(ref, (error, content) => {
+      if (answered) return;
+      answered = true;
+      try {
+        done(error, error ? null : content);
+      } catch (err) {
+        Log.error('resources: handler of ' + ref.path + ' failed:', err instanceof Error ? err.message : String(err));
       }
     });
   }

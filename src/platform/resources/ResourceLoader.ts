@@ -9,6 +9,8 @@ export type ResourceKind = 'json' | 'text' | 'sound' | 'image';
 export interface ResourceRef {
   path: string;
   kind: ResourceKind;
+  /** read afresh: the cache is neither asked nor filled (a file that may change during the run) */
+  fresh?: boolean;
 }
 
 export type ResourceCallback = (error: string | null, content: unknown) => void;

@@ -1,36 +1,30 @@
+import { SocketListenerGate } from './SocketListenerGate';
 import type { SocketTransport, SocketTransportListener } from './SocketTransport';
 
 /** The browser's WebSocket, binary frames as ArrayBuffer. Text frames are ignored. */
 export class BrowserSocketTransport implements SocketTransport {
   private ws: WebSocket | null = null;
-  private listener: SocketTransportListener | null = null;
-  private closed = false;
+  private readonly events = new SocketListenerGate();
 
   open(url: string, listener: SocketTransportListener): void {
-    this.listener = listener;
+    const events = this.events;
+    events.attach(listener);
     let ws: WebSocket;
     try {
       if (typeof WebSocket === 'undefined') throw new Error('no WebSocket');
       ws = new WebSocket(url);
     } catch {
       // A bad address throws at once; the failure is still reported later.
-      setTimeout(() => {
-        listener.onError('cannot open the socket');
-        this.reportClose(1006, '');
-      }, 0);
+      setTimeout(() => events.cannotOpen(), 0);
       return;
     }
     ws.binaryType = 'arraybuffer';
-    ws.onopen = () => {
-      if (!this.closed) listener.onOpen();
-    };
+    ws.onopen = () => events.onOpen();
     ws.onmessage = (ev: MessageEvent) => {
-      if (!this.closed && ev.data instanceof ArrayBuffer) listener.onMessage(ev.data);
+      if (ev.data instanceof ArrayBuffer) events.onMessage(ev.data);
     };
-    ws.onerror = () => {
-      if (!this.closed) listener.onError('socket error');
-    };
-    ws.onclose = (ev: CloseEvent) => this.reportClose(ev.code, ev.reason);
+    ws.onerror = () => events.onError('socket error');
+    ws.onclose = (ev: CloseEvent) => events.onClose(ev.code, ev.reason);
     this.ws = ws;
   }
 
@@ -40,11 +34,5 @@ export class BrowserSocketTransport implements SocketTransport {
 
   close(): void {
     if (this.ws && this.ws.readyState !== WebSocket.CLOSED) this.ws.close(1000);
-  }
-
-  private reportClose(code: number, reason: string): void {
-    if (this.closed) return;
-    this.closed = true;
-    this.listener?.onClose(code, reason);
   }
 }

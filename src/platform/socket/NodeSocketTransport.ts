@@ -1,38 +1,32 @@
 import WebSocket from 'ws';
+import { SocketListenerGate } from './SocketListenerGate';
 import type { SocketTransport, SocketTransportListener } from './SocketTransport';
 
 /** A WebSocket over the `ws` package, for Node (tests and tools). Text frames are ignored. */
 export class NodeSocketTransport implements SocketTransport {
   private ws: WebSocket | null = null;
-  private listener: SocketTransportListener | null = null;
-  private closed = false;
+  private readonly events = new SocketListenerGate();
 
   open(url: string, listener: SocketTransportListener): void {
-    this.listener = listener;
+    const events = this.events;
+    events.attach(listener);
     let ws: WebSocket;
     try {
       ws = new WebSocket(url);
     } catch {
-      queueMicrotask(() => {
-        listener.onError('cannot open the socket');
-        this.reportClose(1006, '');
-      });
+      queueMicrotask(() => events.cannotOpen());
       return;
     }
     ws.binaryType = 'nodebuffer';
-    ws.on('open', () => {
-      if (!this.closed) listener.onOpen();
-    });
+    ws.on('open', () => events.onOpen());
     ws.on('message', (data: Buffer | ArrayBuffer | Buffer[], isBinary: boolean) => {
-      if (this.closed || !isBinary) return;
+      if (events.isClosed() || !isBinary) return;
       const bytes = Array.isArray(data) ? Buffer.concat(data) : data;
       // A copy of its own: ws may hand out slices of a shared pool.
-      listener.onMessage(new Uint8Array(bytes as Uint8Array));
+      events.onMessage(new Uint8Array(bytes as Uint8Array));
     });
-    ws.on('error', (err: Error) => {
-      if (!this.closed) listener.onError(err.message);
-    });
-    ws.on('close', (code: number, reason: Buffer) => this.reportClose(code, reason.toString('utf8')));
+    ws.on('error', (err: Error) => events.onError(err.message));
+    ws.on('close', (code: number, reason: Buffer) => events.onClose(code, reason.toString('utf8')));
     this.ws = ws;
   }
 
@@ -44,11 +38,5 @@ export class NodeSocketTransport implements SocketTransport {
     if (!this.ws) return;
     if (this.ws.readyState === WebSocket.CONNECTING) this.ws.terminate();
     else if (this.ws.readyState !== WebSocket.CLOSED) this.ws.close(1000);
-  }
-
-  private reportClose(code: number, reason: string): void {
-    if (this.closed) return;
-    this.closed = true;
-    this.listener?.onClose(code, reason);
   }
 }

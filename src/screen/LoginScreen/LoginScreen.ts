@@ -2,15 +2,19 @@ import { Director } from '../../engine/Director';
 import { loadLayout } from '../../engine/layout/loadLayout';
 import { Node } from '../../engine/nodes/Node';
 import { GUIUtil } from '../../utils/GUIUtil';
+import { DisplayNameTab } from './DisplayNameTab';
 import { LoginTab } from './LoginTab';
+import { RegisterTab } from './RegisterTab';
 
 export const LOGIN_SCREEN_LAYOUT = 'res/LoginScreen.json';
 
 /**
- * The login screen: three panels, one shown at a time (login, registration,
- * display name). As far as it is built yet it holds the login panel's
- * controller `loginTab`; the panels' forms come with the login screen's own
- * work.
+ * The login screen, the first full screen and the one logouts return to. It
+ * holds three panels, one shown at a time: the login panel, the registration
+ * panel (from the login panel's register button; back returns) and the
+ * display-name panel (no way back: the login panel returns when the login
+ * screen is shown again). Built once; what the boxes hold and the two ticks
+ * live as long as the screen.
  */
 export class LoginScreen extends Node {
   override readonly kind: string = 'LoginScreen';
@@ -20,6 +24,8 @@ export class LoginScreen extends Node {
   node_register: Node | null = null;
   node_displayname: Node | null = null;
   readonly loginTab: LoginTab;
+  readonly registerTab: RegisterTab;
+  readonly displayNameTab: DisplayNameTab;
 
   constructor() {
     super();
@@ -29,7 +35,21 @@ export class LoginScreen extends Node {
     this.ccsNode = loadLayout(LOGIN_SCREEN_LAYOUT).node;
     this.addChild(this.ccsNode);
     GUIUtil.syncChildName(this, this.ccsNode);
+    this.node_register?.setVisible(false);
+    this.node_displayname?.setVisible(false);
     this.loginTab = new LoginTab(this.node_login);
+    this.registerTab = new RegisterTab(this.node_register, this.loginTab);
+    this.displayNameTab = new DisplayNameTab(this.node_displayname, this.loginTab);
+    this.loginTab.setRegisterCallback(() => {
+      this.node_login?.setVisible(false);
+      this.node_register?.setVisible(true);
+      this.registerTab.clear();
+    });
+    this.loginTab.setDisplayNameCallback(() => this.showSetDisplayName());
+    this.registerTab.setBackCallback(() => {
+      this.node_register?.setVisible(false);
+      this.node_login?.setVisible(true);
+    });
   }
 
   /** shows the login panel, hides the other two */

@@ -1,54 +1,225 @@
-import type { Node } from '../../engine/nodes/Node';
+import { ADS_ID } from '../../ADS_ID';
 import { ChatGlobalClient } from '../../ChatGlobalClient';
 import { Config } from '../../config/Config';
+import type { Node } from '../../engine/nodes/Node';
+import type { Button } from '../../engine/widgets/Button';
+import type { EditBox } from '../../engine/widgets/EditBox';
+import { FB_ID } from '../../FB_ID';
 import type { PacketData } from '../../fr/PacketData';
+import { MyTracking } from '../../framework/my_tracking/MyTracking';
 import { GameData } from '../../GameData';
-import { GlobalVar } from '../../GlobalVar';
 import { LobbyClient } from '../../LobbyClient';
 import { GenerateGift_SendPacket } from '../../packet/lobbyPacket/GlobalLobby/GenerateGift_SendPacket';
 import { GetPlayerInfo_SendPacket } from '../../packet/lobbyPacket/GlobalLobby/GetPlayerInfo_SendPacket';
 import { Login_ReceivePacket } from '../../packet/lobbyPacket/GlobalLobby/Login_ReceivePacket';
 import { Login_SendPacket } from '../../packet/lobbyPacket/GlobalLobby/Login_SendPacket';
+import { SOURSE_PROJECT } from '../../SourceProject';
 import { GameUtil } from '../../utils/GameUtil';
 import { GUIUtil } from '../../utils/GUIUtil';
 import { Log } from '../../utils/Log';
-import { DEFAULT_LANG } from '../Base/Localisation';
+import { AccountWebCall } from '../Base/AccountWebCall';
+import { Facebook } from '../Base/Facebook';
+import { DEFAULT_LANG, StrVl } from '../Base/Localisation';
+import { NativeFuntion } from '../Base/NativeFuntion';
+import { Normal } from '../Base/Normal';
+import { ERROR_CODE, LOGIN_MAINTENANCE } from './ERROR_CODE';
+import { GetMesseGeForErrorCode } from './GetMesseGeForErrorCode';
+import { LoginRoot } from './LoginRoot';
+import { LoginTextBox } from './LoginTextBox';
 import { VKD739 } from './VKD739';
 
-/** the login reply code of a successful login */
-const LOGIN_SUCCESS = 0;
+type TextNode = Node & { setString(text: string | number): void };
 
-/** What the login tab calls on the root scene. */
-interface RootSceneCalls {
-  showThongBao?(text: string): void;
-  showThongBaoLoginPopup?(text: string): void;
-  hideRequestEffect?(): void;
-  showLobbyScreen?(): void;
-  globalMiniGameBtn?: Node | null;
-  multi_table_button?: Node | null;
-}
+/** the shortest password the login panel takes */
+export const MIN_PASSWORD_LENGTH = 4;
+/** the login panel's boxes: this much narrower than their frames, text at this size */
+const BOX_NARROWER = 40;
+const BOX_FONT_SIZE = 40;
 
-function rootScene(): RootSceneCalls | null {
-  return (GlobalVar.mainScene as RootSceneCalls | null) ?? null;
+/** an amount of the top-up tracking answer, or null */
+function trackedAmount(entry: unknown): number | null {
+  if (!Array.isArray(entry)) return null;
+  const v: unknown = entry[1];
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : Number.NaN;
+  return Number.isFinite(n) ? n : null;
 }
 
 /**
- * The login panel's controller, as far as it is built yet: the socket half of
- * the login (open the lobby connection and send the login packet with the
- * token, open the chat connection, act on the login reply) and the
- * remembered login. The panel's form, the registration and the Facebook login
- * come with the login screen's own work.
+ * The login panel's controller, the login screen's one for the whole run: its
+ * form (two text boxes, the remember tick, the login, register and Facebook
+ * buttons) and the remembered login, and the socket half of every login: the
+ * lobby connection and its login packet, the chat connection, the login reply
+ * and the post-login chain that hands the player over to the lobby.
+ *
+ * The login and Facebook buttons do nothing while a login they started is
+ * under way (from the tap to the login reply, a failed connection or call, or
+ * the display-name step), so a double tap makes one call, one connection and
+ * one login.
  */
 export class LoginTab {
   readonly node: Node | null;
-  /** the remember tick */
-  isAutoLogin = false;
+  bg_username: Node | null = null;
+  bg_password: Node | null = null;
+  btn_remember: Node | null = null;
+  btn_login: Button | null = null;
+  btn_register: Button | null = null;
+  btn_login_fb: Button | null = null;
+  readonly edt_username: EditBox;
+  readonly edt_password: EditBox;
+  /** the remember tick: on at start */
+  isAutoLogin = true;
+  /** the tick's mark */
+  checkRemember: Node | null = null;
   /** the remembered login */
-  readonly xyz = new VKD739();
+  readonly xyz: VKD739;
+  private registerCallback: (() => void) | null = null;
+  private displayNameCallback: (() => void) | null = null;
+  private loginInFlight = false;
 
   constructor(node: Node | null) {
     this.node = node;
+    GUIUtil.syncChildName(this, node);
+    this.checkRemember = this.btn_remember?.getChildByName('check_on') ?? null;
+    this.edt_username = LoginTextBox.create('edt_username', this.bg_username, {
+      narrower: BOX_NARROWER,
+      fontSize: BOX_FONT_SIZE,
+      placeholder: StrVl.edt_ten_dang_nhap,
+    });
+    this.edt_password = LoginTextBox.create('edt_password', this.bg_password, {
+      narrower: BOX_NARROWER,
+      fontSize: BOX_FONT_SIZE,
+      placeholder: StrVl.edt_mat_khau,
+      password: true,
+    });
+    this.checkRemember?.setVisible(this.isAutoLogin);
+    this.xyz = new VKD739();
+    this.fillRemembered();
+    if (!this.xyz.isReady()) {
+      // the protected store answers later: the panel takes no input until it has
+      const shown = { u: this.edt_username.getString(), p: this.edt_password.getString() };
+      if (node) GUIUtil.pauseAllEventListener(node);
+      this.xyz.whenReady(() => {
+        if (this.edt_username.getString() === shown.u && this.edt_password.getString() === shown.p) this.fillRemembered();
+        if (node) GUIUtil.resumeAllEventListener(node);
+      });
+    }
+    GUIUtil.addClickListener(this.btn_remember, () => this.setRemember(!this.isAutoLogin));
+    GUIUtil.addClickListener(this.btn_login, () => this.onLoginClick());
+    GUIUtil.addClickListener(this.btn_register, () => this.registerCallback?.());
+    GUIUtil.addClickListener(this.btn_login_fb, () => this.onFacebookClick());
+    this.setLanguage();
   }
+
+  setLanguage(): void {
+    this.btn_login?.setTitleText(StrVl.txt_dang_nhap);
+    this.btn_register?.setTitleText(StrVl.txt_dang_ky);
+    (this.btn_remember?.getChildByName('text') as TextNode | null)?.setString(StrVl.txt_ghi_nho_tk);
+  }
+
+  /** what the register button runs (the login screen switches to the registration panel) */
+  setRegisterCallback(callback: (() => void) | null): void {
+    this.registerCallback = callback;
+  }
+
+  /** what shows the display-name panel (the login screen's showSetDisplayName) */
+  setDisplayNameCallback(callback: (() => void) | null): void {
+    this.displayNameCallback = callback;
+  }
+
+  /** true while a login started by the login or Facebook button is under way */
+  isLoginInFlight(): boolean {
+    return this.loginInFlight;
+  }
+
+  // ---- the form ----
+
+  /** fills the boxes, turns the remember tick on and remembers the account login (after a registration) */
+  setInputData(username: string, password: string): void {
+    this.edt_username.setString(username);
+    this.edt_password.setString(password);
+    this.setRemember(true);
+    this.xyz.updateNormal(username, password);
+  }
+
+  /** forgets both remembered logins, the account one and the Facebook one */
+  formatData(): void {
+    this.xyz.formatNormal();
+    this.xyz.formatFB();
+  }
+
+  private setRemember(on: boolean): void {
+    this.isAutoLogin = on;
+    this.checkRemember?.setVisible(on);
+  }
+
+  private fillRemembered(): void {
+    if (this.xyz.isNull()) return;
+    this.edt_username.setString(this.xyz.getUsername());
+    this.edt_password.setString(this.xyz.getPassword());
+  }
+
+  private onLoginClick(): void {
+    if (this.loginInFlight) return;
+    const username = this.edt_username.getString();
+    const password = this.edt_password.getString();
+    if (username === '') return GUIUtil.showSimpleNotify(DEFAULT_LANG.nhaptendangnhap);
+    if (password === '') return GUIUtil.showSimpleNotify(DEFAULT_LANG.nhapmatkhau);
+    if (password.length < MIN_PASSWORD_LENGTH) return GUIUtil.showSimpleNotify(DEFAULT_LANG.matkhau4kytu);
+    this.loginInFlight = true;
+    Normal.doLogin(
+      username,
+      password,
+      (token) => {
+        this.connectLobby(token);
+        MyTracking.sendEventLogin(false);
+      },
+      (text) => {
+        this.loginInFlight = false;
+        LoginRoot.notice(text);
+      },
+    );
+  }
+
+  private onFacebookClick(): void {
+    if (this.loginInFlight) return;
+    this.loginInFlight = true;
+    const end = (): void => {
+      this.loginInFlight = false;
+    };
+    const success = (accessToken: string, gameToken?: string): void => {
+      this.xyz.updateFB(accessToken);
+      FB_ID.accessToken = accessToken;
+      if (gameToken) {
+        this.connectLobby(gameToken);
+        MyTracking.sendEventLogin(true);
+        return;
+      }
+      end();
+      this.displayNameCallback?.();
+    };
+    const fresh = (): void =>
+      Facebook.loginFacebook(
+        FB_ID.APPID,
+        success,
+        (text) => {
+          end();
+          LoginRoot.notice(text);
+        },
+        end,
+      );
+    const remembered = this.xyz.getTokenFB();
+    if (remembered === '') {
+      fresh();
+      return;
+    }
+    Facebook.getGameToken(FB_ID.APPID, remembered, success, () => {
+      // a remembered token the service refuses is forgotten without a word
+      this.xyz.formatFB();
+      fresh();
+    });
+  }
+
+  // ---- the socket half of the login ----
 
   /** keeps a non-empty token, opens the lobby connection when closed and sends the login packet */
   connectLobby(token?: string | null): void {
@@ -62,17 +233,18 @@ export class LoginTab {
         this.sendPacketLogin();
         return;
       }
-      const scene = rootScene();
-      scene?.showThongBao?.(DEFAULT_LANG.kiemtramang);
-      if (scene?.hideRequestEffect) scene.hideRequestEffect();
-      else GUIUtil.resumeAllEventListener();
+      Log.debug('login: the lobby connection failed');
+      this.loginInFlight = false;
+      LoginRoot.notice(DEFAULT_LANG.kiemtramang);
+      LoginRoot.endPending();
     });
     LobbyClient.connect(Config.serverHost, Config.serverPort, Config.isSsl);
   }
 
+  /** the lobby login packet with the kept token and the device */
   sendPacketLogin(): void {
     const device = GameUtil.getDeviceUser();
-    LobbyClient.send(new Login_SendPacket(GameData.userToken ?? '', device.id, device.name));
+    LobbyClient.send(new Login_SendPacket(GameData.userToken ?? '', device.id, device.name, SOURSE_PROJECT));
   }
 
   /** opens the chat connection when closed and sends the token-only login packet */
@@ -80,40 +252,83 @@ export class LoginTab {
     if (!ChatGlobalClient.isClosed()) return;
     ChatGlobalClient.setFinishConnectListener((ok) => {
       if (ok === true) ChatGlobalClient.send(new Login_SendPacket(GameData.userToken ?? ''));
-      else Log.debug('chat connection failed');
+      else Log.debug('login: the chat connection failed');
     });
     ChatGlobalClient.connect(Config.chatHost, Config.chatPort, Config.isSsl);
   }
 
+  /** the lobby connection closed: a login it carried is over */
+  onLobbyDisconnected(): void {
+    this.loginInFlight = false;
+  }
+
   /** the lobby login reply */
   handleMsgLogin(data: PacketData): void {
-    const reply = new Login_ReceivePacket(data);
-    if (reply.err === LOGIN_SUCCESS) {
+    const code = new Login_ReceivePacket(data).err;
+    this.loginInFlight = false;
+    if (code === ERROR_CODE.LOGIN_SUCCESS) {
       this.doLoginSuccess();
       return;
     }
-    const scene = rootScene();
-    if (scene?.hideRequestEffect) scene.hideRequestEffect();
-    else GUIUtil.resumeAllEventListener();
-    scene?.showThongBaoLoginPopup?.(DEFAULT_LANG.error + reply.err);
+    LoginRoot.endPending();
+    Log.debug('login: refused with code ' + code);
+    const scene = LoginRoot.scene();
+    if (code === ERROR_CODE.LOGIN_DISPLAY_NAME_NULL) {
+      GUIUtil.showSimpleNotify(DEFAULT_LANG.displaynameNull);
+      this.displayNameCallback?.();
+    } else if (code === ERROR_CODE.LOGIN_UNKOWN_ERROR) {
+      scene?.showThongBaoLoginPopup?.(DEFAULT_LANG.dangnhapchoigame);
+    } else if (code === LOGIN_MAINTENANCE) {
+      scene?.showThongBaoLoginPopup?.(DEFAULT_LANG.gamebaotri);
+    } else if (code === ERROR_CODE.BANN) {
+      scene?.showThongBaoLoginPopup?.(DEFAULT_LANG.tai_khoan_bi_khoa);
+    } else {
+      scene?.showThongBaoLoginPopup?.(DEFAULT_LANG.error + code + GetMesseGeForErrorCode.getMessegeErrorCode(code));
+    }
   }
 
-  /** the post-login chain: chat, empty player record, gift and details requests, lobby, floating buttons, input */
+  /** the post-login chain, after every successful login reply (the first and each reconnect's) */
   doLoginSuccess(): void {
+    if (this.isAutoLogin) this.xyz.updateNormal(this.edt_username.getString(), this.edt_password.getString());
+    else this.xyz.formatNormal();
     this.connectChat();
     GameData.myPlayerInfo = null;
     LobbyClient.send(new GenerateGift_SendPacket());
     LobbyClient.send(new GetPlayerInfo_SendPacket());
-    const scene = rootScene();
+    const scene = LoginRoot.scene();
     scene?.showLobbyScreen?.();
     scene?.globalMiniGameBtn?.setVisible(true);
     scene?.multi_table_button?.setVisible(true);
     GUIUtil.resumeAllEventListener();
+    this.sendDeviceReport();
+    this.reportTopUps();
   }
 
-  /** forgets both remembered logins */
-  formatData(): void {
-    this.xyz.formatNormal();
-    this.xyz.formatFB();
+  /** the device report after a login; its answer is not read */
+  private sendDeviceReport(): void {
+    const token = GameData.userToken ?? '';
+    AccountWebCall.post(
+      'showAdsID',
+      [
+        ['token', token],
+        ['deviceid', GameUtil.getDeviceUser().id],
+        ['ad_id', ADS_ID],
+        ['fcm_token', NativeFuntion.getFCMToken()],
+      ],
+      () => {},
+    );
+  }
+
+  /** the top-ups the server has not had reported yet go to analytics, in the answer's order */
+  private reportTopUps(): void {
+    AccountWebCall.post('NAP_THE_TRACKING', [['token', GameData.userToken ?? '']], (error, text) => {
+      if (error !== null) return;
+      const answer = AccountWebCall.parse(text);
+      if (!answer || answer.status !== 0 || !Array.isArray(answer.content)) return;
+      for (const entry of answer.content as unknown[]) {
+        const amount = trackedAmount(entry);
+        if (amount !== null) MyTracking.sendEventNapTien(amount);
+      }
+    });
   }
 }

@@ -29,6 +29,7 @@ export class MiniGameButton extends Node {
   readonly bg_time: Sprite;
   readonly time_label: Label;
   private touchStart: Point = { x: 0, y: 0 };
+  private activeTouch: number | null = null;
 
   constructor(gate: MiniGameGUI) {
     super();
@@ -59,10 +60,21 @@ export class MiniGameButton extends Node {
     TaiXiuGlobalSignal.updateTimerTXSignal.add((text) => this.time_label.setString(String(text ?? '')), this);
 
     const listener = new TouchListener({ swallowTouches: true });
-    listener.onTouchBegan = (t) => this.onTouchBegan(t.getLocation());
+    // one touch at a time: a second finger is refused while the first is down
+    listener.onTouchBegan = (t) => {
+      if (this.activeTouch !== null || !this.onTouchBegan(t.getLocation())) return false;
+      this.activeTouch = t.getID();
+      return true;
+    };
     listener.onTouchMoved = (t) => this.onTouchMoved(t.getLocation(), t.getDelta());
-    listener.onTouchEnded = () => this.onTouchEnded();
-    listener.onTouchCancelled = () => this.release();
+    listener.onTouchEnded = () => {
+      this.activeTouch = null;
+      this.onTouchEnded();
+    };
+    listener.onTouchCancelled = () => {
+      this.activeTouch = null;
+      this.release();
+    };
     Director.getInstance().getTouchDispatcher().addListener(listener, this);
     this.setVisible(false);
   }

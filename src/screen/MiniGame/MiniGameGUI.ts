@@ -1,10 +1,10 @@
 import type { Node } from '../../engine/nodes/Node';
 import type { Button } from '../../engine/widgets/Button';
-import { Config } from '../../config/Config';
 import { GAME_ID, GameList, GID, MINIGAME_ID, type GameInfo } from '../../GameList';
 import { BaCayGlobalSignal, BauCuaGlobalSignal, TaiXiuGlobalSignal } from '../../GlobalSignals';
 import { GlobalVar } from '../../GlobalVar';
 import { MainSceneConfig } from '../../MainSceneConfig';
+import { EventUtil } from '../../utils/EventUtil';
 import { GUIUtil } from '../../utils/GUIUtil';
 import { Log } from '../../utils/Log';
 import { MultiTableUtils } from '../../utils/MultiTableUtils';
@@ -236,9 +236,7 @@ export class MiniGameGUI extends Popup {
 
   /** the x3 mark of the Deva Duder button follows its x3 event */
   checkEventToShow(): void {
-    const event = Config.arrayEvent?.[GAME_ID.MINIPOCKER];
-    const active = !!event && event.startx3 !== undefined && event.startx3 !== null && event.endx3 !== undefined && event.endx3 !== null;
-    this.icon_x3?.setVisible(active);
+    this.icon_x3?.setVisible(EventUtil.checkisActiveEventx3(GAME_ID.MINIPOCKER));
   }
 
   private timeLabelOf(button: Node | null): TextNode | null {

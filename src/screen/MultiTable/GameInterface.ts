@@ -31,6 +31,17 @@ export interface HostedGame extends Node {
 }
 
 /**
+ * What the host does to a game it closes without the game leaving by itself
+ * (the lobby connection dropped, its slot takes another game, it arrived
+ * too late): its timers are cancelled, then its own clean-up runs, where the
+ * game has them.
+ */
+export function closeHostedGame(game: HostedGame): void {
+  game.timerManager?.clearAll();
+  game.cleanRoom?.();
+}
+
+/**
  * The hosting contract mixed into every game that the multi-table screen
  * hosts: `class HoundRacing extends GameInterface(Node) { ... }`.
  */

@@ -11,7 +11,7 @@ import { frames } from '../../utils/frames';
 import { GUIUtil } from '../../utils/GUIUtil';
 import { Log } from '../../utils/Log';
 import { MultiTableUtils } from '../../utils/MultiTableUtils';
-import type { HostedGame } from './GameInterface';
+import { closeHostedGame, type HostedGame } from './GameInterface';
 
 const BORDER_INSETS = { x: 20, y: 30, width: 20, height: 30 };
 const BORDER_FADE_SECONDS = 0.5;
@@ -78,16 +78,24 @@ export class GameWrapper extends Node {
     this.addChild(this.gameBorder, 3);
   }
 
-  /** hosts the game node (a game already here is removed first) */
+  /** hosts the game node; a game still here is closed fully first, so that nothing of it runs on */
   setGame(game: HostedGame): void {
-    if (this.gameNode) this.removeGame();
+    const previous = this.gameNode;
+    if (previous === game) return;
+    if (previous) {
+      closeHostedGame(previous);
+      this.removeGame();
+    }
     this.gameNode = game;
     this.clippingNode.addChild(game, 1);
     game.setGameWrapper(this);
     this.addGameButton.setVisible(false);
   }
 
-  /** unregisters and drops the hosted game; nothing when the slot is empty */
+  /**
+   * Unregisters and drops the hosted game; on the next frame its module is
+   * released (which keeps it loaded). Nothing when the slot is empty.
+   */
   removeGame(): void {
     const game = this.gameNode;
     if (!game) return;

@@ -24,6 +24,7 @@ export class MultiTableButtonGlobal extends Sprite {
   readonly notify: Sprite;
   readonly number: Label;
   private touchStart: Point = { x: 0, y: 0 };
+  private activeTouch: number | null = null;
 
   constructor() {
     super('main/minigame/multi_button.png');
@@ -39,10 +40,21 @@ export class MultiTableButtonGlobal extends Sprite {
     this.notify.addChild(this.number);
 
     const listener = new TouchListener({ swallowTouches: true });
-    listener.onTouchBegan = (t) => this.onTouchBegan(t.getLocation());
+    // one touch at a time: a second finger is refused while the first is down
+    listener.onTouchBegan = (t) => {
+      if (this.activeTouch !== null || !this.onTouchBegan(t.getLocation())) return false;
+      this.activeTouch = t.getID();
+      return true;
+    };
     listener.onTouchMoved = (t) => this.onTouchMoved(t.getLocation(), t.getDelta());
-    listener.onTouchEnded = () => this.onTouchEnded();
-    listener.onTouchCancelled = () => this.release();
+    listener.onTouchEnded = () => {
+      this.activeTouch = null;
+      this.onTouchEnded();
+    };
+    listener.onTouchCancelled = () => {
+      this.activeTouch = null;
+      this.release();
+    };
     Director.getInstance().getTouchDispatcher().addListener(listener, this);
   }
 

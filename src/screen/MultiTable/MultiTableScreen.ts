@@ -11,7 +11,7 @@ import { LobbyClient } from '../../LobbyClient';
 import type { MoneyRecord } from '../../PlayerInfo';
 import { GUIUtil } from '../../utils/GUIUtil';
 import { StringUtil } from '../../utils/StringUtil';
-import type { HostedGame } from './GameInterface';
+import { closeHostedGame, type HostedGame } from './GameInterface';
 import { GameWrapper } from './GameWrapper';
 
 export const MULTI_GAME_LAYOUT = 'res/MultiGame.json';
@@ -29,7 +29,6 @@ export const MAXGAME = MultiTableConfig.maxGame;
 
 const ZOOM_SECONDS = 0.15;
 const ZOOM_MS = 150;
-const ZOOM_TAG = 0x2f1;
 const Z_GRID = 1;
 const Z_FULL = 100;
 
@@ -62,8 +61,12 @@ export class MultiTableScreen extends Node {
   currentWrapper = 0;
   /** the slot states (true where a slot holds a game) after every change */
   readonly requestUpdateStateSignals = new Signal<[boolean[]]>();
-  /** the completion of the zoom running now */
-  private zoomTimer: number | null = null;
+  /** the completions of the zooms and leaves still running (150 ms each) */
+  private readonly pendingSteps = new Set<number>();
+  /** counts the zooms: a zoom's completion applies only while no later zoom began */
+  private zoomSerial = 0;
+  /** counts removeAllGame: a game that was being built before the last one is not hosted */
+  private closeAllCount = 0;
 
   constructor() {
     super();
@@ -71,9 +74,9 @@ export class MultiTableScreen extends Node {
     const win = Director.getInstance().getVisibleSize();
     this.setContentSize(win.width, win.height);
     this.ccsNode = loadLayout(MULTI_GAME_LAYOUT).node;
-    this.ccsNode.setContentSize(win.width, win.height);
     this.addChild(this.ccsNode, 0);
     GUIUtil.syncChildName(this, this.ccsNode);
+    this.layoutForVisibleArea(win.width, win.height);
 
     GameData.requestUpdateMoneySignal.add(this.onMoneyChanged, this);
 
@@ -97,6 +100,23 @@ export class MultiTableScreen extends Node {
     }
   }
 
+  /** the layout fills the visible area: the background over all of it, the top bar across its top */
+  private layoutForVisibleArea(W: number, H: number): void {
+    this.ccsNode.setContentSize(W, H);
+    this.bg?.setPosition(W / 2, H / 2);
+    this.bg?.setContentSize(W, H);
+    const bar = this.topbar;
+    if (bar) {
+      const barHeight = bar.getContentSize().height;
+      bar.setContentSize(W, barHeight);
+      bar.setPosition(0, H - barHeight);
+      for (const child of bar.getChildren()) {
+        child.setPositionX(W / 2);
+        if (child.getName() === 'bg_topbar') child.setContentSize(W, barHeight);
+      }
+    }
+  }
+
   /** the grid scale: two rows and three gaps fill the height below the top bar */
   getScaleFactor(): number {
     const H = Director.getInstance().getVisibleSize().height;
@@ -115,6 +135,15 @@ export class MultiTableScreen extends Node {
       x: W / 2 + (col - 0.5) * (s * W + c.spaceBetweenGame),
       y: H - c.topBarHeight - c.spaceBetweenGame - (r + 0.5) * s * H - r * c.spaceBetweenGame,
     };
+  }
+
+  /**
+   * How many times every game was closed at once (a dropped connection or a
+   * logout); a caller that built a game before the count changed must not
+   * host it.
+   */
+  getCloseAllCount(): number {
+    return this.closeAllCount;
   }
 
   /** puts a new game into the current slot and zooms it to full screen */
@@ -159,18 +188,16 @@ export class MultiTableScreen extends Node {
 
   /** closes every hosted game (the lobby connection dropped) and returns to the empty grid */
   removeAllGame(): void {
-    // a zoom cut short must neither hide the emptied grid nor leave input paused
-    const zoomCutShort = this.zoomTimer !== null;
-    Timers.clearTimeout(this.zoomTimer);
-    this.zoomTimer = null;
+    this.closeAllCount += 1;
+    // a zoom or leave cut short must neither hide the emptied grid nor leave input paused
+    const cutShort = this.pendingSteps.size > 0;
+    for (const id of this.pendingSteps) Timers.clearTimeout(id);
+    this.pendingSteps.clear();
+    this.zoomSerial += 1;
     const s = this.getScaleFactor();
     this.games.forEach((slot, i) => {
-      const game = slot.gameNode;
-      if (game) {
-        game.timerManager?.clearAll();
-        game.cleanRoom?.();
-      }
-      slot.stopActionByTag(ZOOM_TAG);
+      if (slot.gameNode) closeHostedGame(slot.gameNode);
+      slot.stopAllActions();
       slot.setLocalZOrder(0);
       slot.setScale(s);
       slot.setPosition(this._getPosGame(i));
@@ -188,7 +215,7 @@ export class MultiTableScreen extends Node {
     this.ccsNode.setVisible(true);
     this.showAllGameWrapper();
     this.currentWrapper = 0;
-    if (zoomCutShort) GUIUtil.resumeAllEventListener();
+    if (cutShort) GUIUtil.resumeAllEventListener();
   }
 
   /** forwards every dispatch of the slot states to the button while it exists */
@@ -207,7 +234,7 @@ export class MultiTableScreen extends Node {
   formatAllGame(): void {
     const s = this.getScaleFactor();
     this.games.forEach((slot, i) => {
-      slot.stopActionByTag(ZOOM_TAG);
+      slot.stopAllActions();
       slot.setScale(s);
       slot.setPosition(this._getPosGame(i));
       slot.setLocalZOrder(Z_GRID);
@@ -228,30 +255,37 @@ export class MultiTableScreen extends Node {
     this.requestUpdateStateSignals.dispatch(this.getStates());
   }
 
+  /** the zoom to full screen: by a tap on the slot's cover, by showGame and by the toggle */
   private zoomIn(index: number, fromCover: boolean): void {
     const slot = this.games[index]!;
+    const game = slot.gameNode;
     for (const other of this.games) {
       if (other === slot) other.hideBorder();
       else other.setBorderNormal();
     }
     GUIUtil.pauseAllEventListener();
     const win = Director.getInstance().getVisibleSize();
-    slot.stopActionByTag(ZOOM_TAG);
-    slot.runAction(spawn(easeOut(scaleTo(ZOOM_SECONDS, 1), 2), easeOut(moveTo(ZOOM_SECONDS, win.width / 2, win.height / 2), 2))).setTag(ZOOM_TAG);
+    slot.stopAllActions();
+    slot.runAction(spawn(easeOut(scaleTo(ZOOM_SECONDS, 1), 2), easeOut(moveTo(ZOOM_SECONDS, win.width / 2, win.height / 2), 2)));
     slot.setLocalZOrder(Z_FULL);
     slot.hideGameCover();
     slot.isFullScreen = true;
     this.currentWrapper = index;
+    const serial = ++this.zoomSerial;
     slot.startFullScreenSignal.dispatch();
     this.afterZoom(() => {
+      // a later zoom, the game's leave or a dropped connection meanwhile: the screen stays as they left it
+      if (serial !== this.zoomSerial || slot.gameNode !== game || !game || !slot.isFullScreen) return;
       this.hideAllGameWrapperExceptOne(slot);
       this.ccsNode.setVisible(false);
     });
     if (fromCover) slot.moveMiniGameButton();
   }
 
+  /** back from full screen to the grid (the slot's multiTableSignal) */
   private zoomOut(index: number): void {
     const slot = this.games[index]!;
+    this.zoomSerial += 1;
     slot.isFullScreen = false;
     this.ccsNode.setVisible(true);
     GUIUtil.pauseAllEventListener();
@@ -259,15 +293,18 @@ export class MultiTableScreen extends Node {
     slot.setLocalZOrder(Z_GRID);
     const s = this.getScaleFactor();
     const pos = this._getPosGame(index);
-    slot.stopActionByTag(ZOOM_TAG);
-    slot.runAction(spawn(easeOut(scaleTo(ZOOM_SECONDS, s), 2), easeOut(moveTo(ZOOM_SECONDS, pos.x, pos.y), 2))).setTag(ZOOM_TAG);
+    slot.stopAllActions();
+    slot.runAction(spawn(easeOut(scaleTo(ZOOM_SECONDS, s), 2), easeOut(moveTo(ZOOM_SECONDS, pos.x, pos.y), 2)));
     slot.showGameCover();
     slot.setBorderActive();
     this.afterZoom(null);
   }
 
+  /** the game of slot index leaves its table (its leaveRoomSignal) */
   private onGameLeave(index: number): void {
     const slot = this.games[index]!;
+    // a late dispatch from a game the slot no longer holds changes nothing
+    if (!slot.hasGame()) return;
     this.ccsNode.setVisible(true);
     if (this.getNumberGame() === 1) {
       this.currentWrapper = 0;
@@ -277,13 +314,13 @@ export class MultiTableScreen extends Node {
     GUIUtil.pauseAllEventListener();
     slot.setLocalZOrder(0);
     const s = this.getScaleFactor();
-    slot.stopActionByTag(ZOOM_TAG);
+    slot.stopAllActions();
     slot.setScale(1.2 * s);
     slot.setPosition(this._getPosGame(index));
-    slot.runAction(easeOut(scaleTo(ZOOM_SECONDS, s), 2)).setTag(ZOOM_TAG);
+    slot.runAction(easeOut(scaleTo(ZOOM_SECONDS, s), 2));
+    slot.addGameButton.stopAllActions();
     slot.addGameButton.setVisible(true);
     slot.addGameButton.setOpacity(0);
-    slot.addGameButton.stopAllActions();
     slot.addGameButton.runAction(fadeIn(ZOOM_SECONDS));
     slot.hideGameCover();
     slot.setBorderNormal();
@@ -292,14 +329,14 @@ export class MultiTableScreen extends Node {
     this.afterZoom(null);
   }
 
-  /** 150 ms after a zoom began: its last step, then touch input resumes */
+  /** 150 ms after a zoom or leave began: its last step, then touch input resumes */
   private afterZoom(step: (() => void) | null): void {
-    Timers.clearTimeout(this.zoomTimer);
-    this.zoomTimer = Timers.setTimeout(() => {
-      this.zoomTimer = null;
+    const id = Timers.setTimeout(() => {
+      this.pendingSteps.delete(id);
       step?.();
       GUIUtil.resumeAllEventListener();
     }, ZOOM_MS);
+    this.pendingSteps.add(id);
   }
 
   private onMoneyChanged(record: MoneyRecord): void {

@@ -1,19 +1,7 @@
-import type { ActionInterval } from '../Action';
-import { ActionEase } from './ActionEase';
+import { EaseRateAction } from './EaseRateAction';
 
 /** Starts slowly: t^rate. */
-export class EaseIn extends ActionEase {
-  private readonly rate: number;
-
-  constructor(action: ActionInterval, rate: number) {
-    super(action);
-    this.rate = rate;
-  }
-
-  getRate(): number {
-    return this.rate;
-  }
-
+export class EaseIn extends EaseRateAction {
   protected override ease(t: number): number {
     return Math.pow(t, this.rate);
   }

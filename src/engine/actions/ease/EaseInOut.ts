@@ -1,19 +1,7 @@
-import type { ActionInterval } from '../Action';
-import { ActionEase } from './ActionEase';
+import { EaseRateAction } from './EaseRateAction';
 
 /** Slow at both ends, by rate. */
-export class EaseInOut extends ActionEase {
-  private readonly rate: number;
-
-  constructor(action: ActionInterval, rate: number) {
-    super(action);
-    this.rate = rate;
-  }
-
-  getRate(): number {
-    return this.rate;
-  }
-
+export class EaseInOut extends EaseRateAction {
   protected override ease(t: number): number {
     t *= 2;
     if (t < 1) return 0.5 * Math.pow(t, this.rate);

@@ -1,19 +1,7 @@
-import type { ActionInterval } from '../Action';
-import { ActionEase } from './ActionEase';
+import { EaseRateAction } from './EaseRateAction';
 
 /** Ends slowly: t^(1/rate). */
-export class EaseOut extends ActionEase {
-  private readonly rate: number;
-
-  constructor(action: ActionInterval, rate: number) {
-    super(action);
-    this.rate = rate;
-  }
-
-  getRate(): number {
-    return this.rate;
-  }
-
+export class EaseOut extends EaseRateAction {
   protected override ease(t: number): number {
     return Math.pow(t, 1 / this.rate);
   }

@@ -13,6 +13,7 @@ import type { SoundHandle, SoundPool } from '../../../utils/SoundPool';
 import { StringUtil } from '../../../utils/StringUtil';
 import { NumberLabelUpdater } from '../NumberLabelUpdater';
 import { TimerManager } from '../TimerManager';
+import { SlotSymbolArt } from './SlotSymbolArt';
 
 export const NOHU_SHEET = 'res/nohu.plist';
 export const NOHU_FRAMES = Object.freeze({
@@ -47,7 +48,8 @@ interface LargeOverlay {
   /** count up from 0 over 1 s (else the number shows at once) */
   countUp: boolean;
   gold: boolean;
-  sound: (fx: MoneySlotEffect, pool: SoundPool) => void;
+  /** jackpot: two sounds, the second 500 ms later; bigWin: a 5 s effect kept as sound_moneyWin; short: a 4 s effect */
+  sound: 'jackpot' | 'bigWin' | 'short';
 }
 
 const JACKPOT: LargeOverlay = {
@@ -59,12 +61,7 @@ const JACKPOT: LargeOverlay = {
   hold: 4,
   countUp: true,
   gold: true,
-  sound: (fx, pool) => {
-    fx.sound_moneyWin = pool.play(SLOT_EFFECT_SOUNDS.jackpot, false, 0.6);
-    fx.later(() => {
-      fx.sound_jackpot2 = fx.soundPool?.play(SLOT_EFFECT_SOUNDS.jackpot2, false, 2.0) ?? null;
-    }, JACKPOT2_DELAY_MS);
-  },
+  sound: 'jackpot',
 };
 
 const BIG_WIN: LargeOverlay = {
@@ -76,9 +73,7 @@ const BIG_WIN: LargeOverlay = {
   hold: 4,
   countUp: true,
   gold: true,
-  sound: (fx, pool) => {
-    fx.sound_moneyWin = pool.playShortEffect(SLOT_EFFECT_SOUNDS.bigWin, 5);
-  },
+  sound: 'bigWin',
 };
 
 const FREE_SPIN: LargeOverlay = {
@@ -90,7 +85,7 @@ const FREE_SPIN: LargeOverlay = {
   hold: 3,
   countUp: false,
   gold: false,
-  sound: (_fx, pool) => pool.playShortEffectAndStop(SLOT_EFFECT_SOUNDS.bigWin, 4),
+  sound: 'short',
 };
 
 const BONUS: LargeOverlay = {
@@ -102,7 +97,7 @@ const BONUS: LargeOverlay = {
   hold: 3,
   countUp: false,
   gold: false,
-  sound: (_fx, pool) => pool.playShortEffectAndStop(SLOT_EFFECT_SOUNDS.bigWin, 4),
+  sound: 'short',
 };
 
 export type EffectCallback = (() => void) | null | undefined;
@@ -140,6 +135,7 @@ export class MoneySlotEffect extends Node {
   constructor(soundPool: SoundPool | null, timer?: TimerManager | null) {
     super();
     this.setName('moneySlotEffect');
+    SlotSymbolArt.install();
     this.soundPool = soundPool;
     this.ownTimer = timer ?? null;
 
@@ -153,6 +149,10 @@ export class MoneySlotEffect extends Node {
     this.moneyWinLabel = new LabelBMFont('30.000', MONEY_FONT);
     this.moneyWinLabel.setName('moneyWinLabel');
     this.moneyWinLabel.setPosition(0, -90);
+    // the bitmap font is drawn as text: gold figures with a dark edge stand in for its look
+    this.moneyWinLabel.setTextColor({ r: 255, g: 214, b: 90 });
+    this.moneyWinLabel.enableOutline({ r: 60, g: 20, b: 0 }, 3);
+    this.moneyWinLabel.enableBold();
     this.moneyWinLabel_updater = new NumberLabelUpdater(this.moneyWinLabel);
     this.moneyWinLabel_updater.setFormatFunction((n) => StringUtil.preprocessingMoney(n));
     this.addChild(this.effect_toa_sang, 0);
@@ -294,7 +294,7 @@ export class MoneySlotEffect extends Node {
   }
 
   /** a delay of the running overlay on the timer set */
-  later(fn: () => void, ms: number): void {
+  private later(fn: () => void, ms: number): void {
     const timer = this.getTimer();
     if (this.delaysOn !== timer) this.delays = [];
     this.delaysOn = timer;
@@ -323,10 +323,25 @@ export class MoneySlotEffect extends Node {
     this.moneyWinLabel.setPosition(o.numberAt);
     this.text_effect.setPosition(o.titleAt);
     this.text_effect.setSpriteFrame(o.title);
-    if (this.soundPool) o.sound(this, this.soundPool);
+    this.playSound(o.sound);
     if (o.gold) this.runGoldEffect();
     this.runMoneyEffect(amount, o.countUp);
     this.runEffect(o.hold, callback);
+  }
+
+  private playSound(kind: LargeOverlay['sound']): void {
+    const pool = this.soundPool;
+    if (!pool) return;
+    if (kind === 'jackpot') {
+      this.sound_moneyWin = pool.play(SLOT_EFFECT_SOUNDS.jackpot, false, 0.6);
+      this.later(() => {
+        this.sound_jackpot2 = this.soundPool?.play(SLOT_EFFECT_SOUNDS.jackpot2, false, 2.0) ?? null;
+      }, JACKPOT2_DELAY_MS);
+    } else if (kind === 'bigWin') {
+      this.sound_moneyWin = pool.playShortEffect(SLOT_EFFECT_SOUNDS.bigWin, 5);
+    } else {
+      pool.playShortEffectAndStop(SLOT_EFFECT_SOUNDS.bigWin, 4);
+    }
   }
 
   /** a new overlay replaces one still running (whose callback then never comes) */

@@ -8,6 +8,7 @@ import type { SlotColumn } from './SlotColumn';
 import type { SlotIcon } from './SlotIcon';
 import type { SlotReelMachine } from './SlotMachines';
 import { LINE_COUNT, REEL_COUNT } from './SlotPayTable';
+import { SlotSymbolArt } from './SlotSymbolArt';
 
 /** What the reel window uses of its screen; read at each use. */
 export interface SlotReelHost {
@@ -83,6 +84,7 @@ export class SlotReelWindow<V> {
   /** builds the window on the layout root (once) */
   _initIcons(root: Node): void {
     if (this.clippingNode) return;
+    SlotSymbolArt.install();
     const m = this.machine;
     const stencil = new DrawNode();
     stencil.drawRect({ x: 0, y: 0 }, { x: m.windowWidth, y: m.windowHeight }, { r: 255, g: 255, b: 255 });

@@ -1,0 +1,181 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { ACCOUNT_ERROR, isRefusal, type Account, type AccountStore } from './AccountStore';
+import { API_PATHS } from './ConfigPortal';
+
+/** the local servers' own controls (not part of the operator's API): a test drops a player's lobby connection */
+export const LOCAL_PATHS = Object.freeze({
+  DROP_LOBBY: '/local/drop-lobby',
+  CREDIT: '/local/credit',
+});
+
+/** the `code` the game-token request must carry (FB_GAME_TOKEN_CODE, the same default as the client's setting) */
+export const FB_GAME_TOKEN_CODE = process.env['FB_GAME_TOKEN_CODE'] || 'brixolt';
+
+/** What the web API needs of the lobby endpoint. */
+export interface LobbyControls {
+  /** closes every lobby connection of the account as a network failure would; how many */
+  dropAccount(uid: number): number;
+  /** adds gold to the account and sends it the balance message; false when it is not connected */
+  credit(uid: number, amount: number): boolean;
+}
+
+export interface WebApiOptions {
+  accounts: AccountStore;
+  lobby?: LobbyControls;
+  log?: (line: string) => void;
+}
+
+type Params = URLSearchParams;
+type Answer = Record<string, unknown>;
+
+function reply(res: ServerResponse, status: number, body: Answer): void {
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Cache-Control': 'no-store',
+    'Access-Control-Allow-Origin': '*',
+    'X-Content-Type-Options': 'nosniff',
+  });
+  res.end(JSON.stringify(body));
+}
+
+function refused(code: number, message: string): Answer {
+  return { status: 'error', error_code: code, message };
+}
+
+function day(d: Date): string {
+  return d.toISOString().replace('T', ' ').slice(0, 19);
+}
+
+/**
+ * The account side of the local web API: login, registration, the Facebook
+ * game token and display name, player details, and the two post-login reports.
+ * Parameters come in the address query, as the client sends them. The log
+ * names the endpoint and the outcome, never a password or a token.
+ */
+export class WebApi {
+  private readonly accounts: AccountStore;
+  private readonly log: (line: string) => void;
+
+  constructor(private readonly opts: WebApiOptions) {
+    this.accounts = opts.accounts;
+    this.log = opts.log ?? (() => {});
+  }
+
+  /** answers the request when its path is one of this API's; false otherwise */
+  handle(req: IncomingMessage, res: ServerResponse): boolean {
+    const url = new URL(req.url ?? '/', 'http://local');
+    const path = url.pathname;
+    const route = this.route(req.method ?? 'GET', path);
+    if (!route) return false;
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Methods': 'GET, POST', 'Access-Control-Max-Age': '600' });
+      res.end();
+      return true;
+    }
+    route(url.searchParams).then(
+      (answer) => reply(res, 200, answer),
+      (err: unknown) => {
+        this.log(`web: ${path} failed: ${err instanceof Error ? err.message : String(err)}`);
+        reply(res, 500, refused(500, 'Lỗi máy chủ'));
+      },
+    );
+    return true;
+  }
+
+  private route(method: string, path: string): ((q: Params) => Promise<Answer>) | null {
+    const post = method === 'POST' || method === 'OPTIONS';
+    const get = method === 'GET' || method === 'OPTIONS';
+    switch (path) {
+      case API_PATHS.LOGIN_API:
+        return post ? (q) => this.login(q) : null;
+      case API_PATHS.REG_API:
+        return post ? (q) => this.register(q) : null;
+      case API_PATHS.LOGIN_FB_API:
+        return post ? (q) => this.facebook(q) : null;
+      case API_PATHS.USER_FULL_INFO:
+        return get ? async (q) => this.fullInfo(q) : null;
+      case API_PATHS.showAdsID:
+        return post ? async (q) => this.withAccount(q, () => ({ status: 'ok' })) : null;
+      case API_PATHS.NAP_THE_TRACKING:
+        // no top-up on the local servers is waiting to be reported
+        return post ? async (q) => this.withAccount(q, () => ({ status: 0, content: [] })) : null;
+      case LOCAL_PATHS.DROP_LOBBY:
+        return post ? async (q) => this.dropLobby(q) : null;
+      case LOCAL_PATHS.CREDIT:
+        return post ? async (q) => this.credit(q) : null;
+      default:
+        return null;
+    }
+  }
+
+  private async login(q: Params): Promise<Answer> {
+    const account = await this.accounts.verify(q.get('username') ?? '', q.get('password') ?? '');
+    if (!account) {
+      this.log('web: login refused');
+      return refused(ACCOUNT_ERROR.BAD_LOGIN, 'Sai tài khoản hoặc mật khẩu.');
+    }
+    if (account.locked) return refused(ACCOUNT_ERROR.LOCKED, 'Tài khoản của bạn đã bị khóa');
+    this.log(`web: login of account ${account.uid}`);
+    return { status: 'ok', token: this.accounts.issueToken(account) };
+  }
+
+  private async register(q: Params): Promise<Answer> {
+    const made = await this.accounts.register(q.get('username') ?? '', q.get('display_name') ?? '', q.get('password') ?? '');
+    if (isRefusal(made)) {
+      this.log(`web: registration refused (${made.code})`);
+      return refused(made.code, made.message);
+    }
+    this.log(`web: account ${made.uid} registered`);
+    return { status: 'ok', token: this.accounts.issueToken(made) };
+  }
+
+  /** the game-token request, or with a display name the display-name registration of a new Facebook account */
+  private async facebook(q: Params): Promise<Answer> {
+    const facebookId = this.accounts.facebookUser(q.get('access_token') ?? '');
+    if (!facebookId) return refused(ACCOUNT_ERROR.BAD_FACEBOOK_TOKEN, 'Đăng nhập Facebook không hợp lệ');
+    if (q.has('display_name')) {
+      const made = this.accounts.createFacebookAccount(facebookId, q.get('display_name') ?? '');
+      if (isRefusal(made)) return refused(made.code, made.message);
+      this.log(`web: Facebook account ${made.uid} named`);
+      return { status: 'ok', token: this.accounts.issueToken(made) };
+    }
+    if (q.get('code') !== FB_GAME_TOKEN_CODE) return refused(ACCOUNT_ERROR.BAD_FACEBOOK_TOKEN, 'Yêu cầu không hợp lệ');
+    const account = this.accounts.accountOfFacebook(facebookId);
+    if (!account) return refused(ACCOUNT_ERROR.NO_DISPLAY_NAME, 'Tài khoản chưa có tên hiển thị');
+    if (account.locked) return refused(ACCOUNT_ERROR.LOCKED, 'Tài khoản của bạn đã bị khóa');
+    this.log(`web: Facebook login of account ${account.uid}`);
+    return { status: 'ok', token: this.accounts.issueToken(account) };
+  }
+
+  private fullInfo(q: Params): Answer {
+    return this.withAccount(q, (a) => ({
+      status: 'ok',
+      content: {
+        is_social: a.facebookId !== null,
+        display_name: a.displayName,
+        created_at: { date: day(a.createdAt) },
+        login_at: a.loginAt ? day(a.loginAt) : '',
+        referrer: '',
+        ip: '127.0.0.1',
+      },
+    }));
+  }
+
+  private dropLobby(q: Params): Answer {
+    const account = this.accounts.byUsername(q.get('username') ?? '');
+    if (!account || !this.opts.lobby) return refused(404, 'no such player');
+    return { status: 'ok', dropped: this.opts.lobby.dropAccount(account.uid) };
+  }
+
+  private credit(q: Params): Answer {
+    const account = this.accounts.byUsername(q.get('username') ?? '');
+    const amount = Number(q.get('amount'));
+    if (!account || !this.opts.lobby || !Number.isSafeInteger(amount)) return refused(404, 'no such player or amount');
+    return { status: 'ok', sent: this.opts.lobby.credit(account.uid, amount) };
+  }
+
+  private withAccount(q: Params, fn: (a: Account) => Answer): Answer {
+    const account = this.accounts.accountOfToken(q.get('token') ?? '');
+    return account ? fn(account) : refused(ACCOUNT_ERROR.BAD_TOKEN, 'Phiên đăng nhập đã hết hạn, hãy đăng nhập lại');
+  }
+}

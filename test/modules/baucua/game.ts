@@ -1,0 +1,4 @@
+import { TestMiniGame } from '../TestMiniGame';
+
+/** a window without a sound pool */
+export const __exports__ = TestMiniGame;

@@ -1,0 +1,3 @@
+import { loadOrder } from '../../loadOrder';
+
+loadOrder.push('zizoduz/parts/second.ts');
