@@ -125,6 +125,10 @@ export class AccountStore {
     return uid === undefined ? null : (this.byUid.get(uid) ?? null);
   }
 
+  byId(uid: number): Account | null {
+    return this.byUid.get(uid) ?? null;
+  }
+
   byUsername(username: string): Account | null {
     const uid = this.byName.get(key(username));
     return uid === undefined ? null : (this.byUid.get(uid) ?? null);

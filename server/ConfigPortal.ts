@@ -94,6 +94,8 @@ export interface ConfigPortalOptions {
   host?: string;
   port?: number;
   log?: (line: string) => void;
+  /** the web API served beside the configuration: answers a request and gives true, or gives false */
+  webApi?: (req: IncomingMessage, res: ServerResponse) => boolean;
 }
 
 export interface ConfigPortal {
@@ -119,14 +121,14 @@ function answer(res: ServerResponse, status: number, type: string, body: string)
 /**
  * The configuration portal of the local servers: GET /api/config answers the
  * document that points the client at the local lobby and chat sockets and at
- * this server's web API. Later flows add their web API endpoints to the same
- * server.
+ * this server's web API, whose endpoints `webApi` answers on the same server.
  */
 export async function startConfigPortal(opts: ConfigPortalOptions): Promise<ConfigPortal> {
   const host = opts.host ?? '127.0.0.1';
   let origin = '';
   const handle = (req: IncomingMessage, res: ServerResponse): void => {
     const path = (req.url ?? '/').split('?')[0];
+    if (opts.webApi?.(req, res)) return;
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       answer(res, 405, 'text/plain; charset=utf-8', 'method not allowed');
       return;

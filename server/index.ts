@@ -1,12 +1,21 @@
 /**
  * The local servers' entry for `npm start` and the browser tests: the lobby
- * and chat socket endpoints and the configuration portal (with the web API to
- * come on the same server). Ports come from LOBBY_PORT, CHAT_PORT and
- * PORTAL_PORT (defaults 8101, 8102 and 8100; a client build's development
- * portal setting must name the same portal port). Stops on SIGTERM and SIGINT.
+ * and chat socket endpoints and the configuration portal with the web API on
+ * the same server. Accounts live in memory for the run. Ports come from
+ * LOBBY_PORT, CHAT_PORT and PORTAL_PORT (defaults 8101, 8102 and 8100; a
+ * client build's development portal setting must name the same portal port);
+ * CHAT_SEED seeds the chat's random source. Besides the operator's API the
+ * portal answers two controls of its own for tests: POST
+ * /local/drop-lobby?username=... (drops that player's lobby connections) and
+ * POST /local/credit?username=...&amount=... (a balance message). Stops on
+ * SIGTERM and SIGINT.
  */
+import { AccountStore } from './AccountStore';
+import { ChatService } from './ChatService';
 import { startConfigPortal } from './ConfigPortal';
+import { LobbyService } from './LobbyService';
 import { startLocalSockets } from './LocalSockets';
+import { WebApi } from './WebApi';
 
 const lobbyPort = Number(process.env['LOBBY_PORT'] ?? 8101);
 const chatPort = Number(process.env['CHAT_PORT'] ?? 8102);
@@ -14,13 +23,25 @@ const portalPort = Number(process.env['PORTAL_PORT'] ?? 8100);
 
 const log = (line: string): void => console.log(line);
 const sockets = await startLocalSockets({ lobbyPort, chatPort, log });
-const portal = await startConfigPortal({ lobbyPort: sockets.lobbyPort, chatPort: sockets.chatPort, port: portalPort, log });
+const accounts = new AccountStore();
+const lobby = new LobbyService(sockets.lobby, accounts, log);
+const chat = new ChatService(sockets.chat, accounts, { seed: Number(process.env['CHAT_SEED'] ?? 1), log });
+chat.start();
+const webApi = new WebApi({ accounts, lobby, log });
+const portal = await startConfigPortal({
+  lobbyPort: sockets.lobbyPort,
+  chatPort: sockets.chatPort,
+  port: portalPort,
+  log,
+  webApi: (req, res) => webApi.handle(req, res),
+});
 console.log(`local servers listening: lobby ws://127.0.0.1:${sockets.lobbyPort}/ chat ws://127.0.0.1:${sockets.chatPort}/ portal ${portal.url}`);
 
 let stopping = false;
 async function stop(): Promise<void> {
   if (stopping) return;
   stopping = true;
+  chat.stop();
   await Promise.all([sockets.close(), portal.close()]);
   process.exit(0);
 }

@@ -14,7 +14,11 @@ import { GlobalLobbyHandleMsg } from '../../src/GlobalLobbyHandleMsg';
 import { GlobalVar } from '../../src/GlobalVar';
 import { LobbyClient } from '../../src/LobbyClient';
 import { MainScene } from '../../src/MainScene';
+import type { WireRecord } from '../../src/fr/PacketLayout';
+import { PacketData as PacketDataClass } from '../../src/fr/PacketData';
+import { ChatPacketTable } from '../../src/packet/ChatPacketTable';
 import { GlobalChatProtocol } from '../../src/packet/chatPacket/GlobalChat/GlobalChatProtocol';
+import { LobbyPacketTable } from '../../src/packet/LobbyPacketTable';
 import { GlobalLobbyProtocol } from '../../src/packet/lobbyPacket/GlobalLobby/GlobalLobbyProtocol';
 import { CredentialPlatform } from '../../src/platform/credentials/CredentialPlatform';
 import type { MemoryCredentialStore } from '../../src/platform/credentials/MemoryCredentialStore';
@@ -200,6 +204,20 @@ export class ClientBoot {
 
   chatSocket(): FakeSocketTransport {
     return this.sockets.last(TEST_CHAT_URL);
+  }
+
+  /** a lobby message by its id, encoded by the lobby table (an id without a layout gets no body), to the lobby handler */
+  lobbyMessage(cmd: number, values: WireRecord = {}, err = 0): void {
+    this.lobbyHandler.handleMsg(cmd, ClientBoot.packet(LobbyPacketTable.received(cmd), cmd, values, err));
+  }
+
+  /** a chat message by its id, to the chat handler */
+  chatMessage(cmd: number, values: WireRecord = {}, err = 0): void {
+    this.chatHandler.handleMsg(cmd, ClientBoot.packet(ChatPacketTable.received(cmd), cmd, values, err));
+  }
+
+  private static packet(layout: ReturnType<typeof LobbyPacketTable.received>, cmd: number, values: WireRecord, err: number): PacketData {
+    return layout ? PacketFrames.receivedData(layout, values, err) : new PacketDataClass(PacketFrames.receivedFrame(cmd, err));
   }
 
   /** a lobby login reply with that result code, as the lobby handler receives it */

@@ -95,12 +95,10 @@ export class LoginTab {
     this.xyz = new VKD739();
     this.fillRemembered();
     if (!this.xyz.isReady()) {
-      // the protected store answers later: the panel takes no input until it has
+      // the protected store answers later: its entries fill boxes that are still as they were
       const shown = { u: this.edt_username.getString(), p: this.edt_password.getString() };
-      if (node) GUIUtil.pauseAllEventListener(node);
       this.xyz.whenReady(() => {
         if (this.edt_username.getString() === shown.u && this.edt_password.getString() === shown.p) this.fillRemembered();
-        if (node) GUIUtil.resumeAllEventListener(node);
       });
     }
     GUIUtil.addClickListener(this.btn_remember, () => this.setRemember(!this.isAutoLogin));
@@ -183,6 +181,11 @@ export class LoginTab {
   private onFacebookClick(): void {
     if (this.loginInFlight) return;
     this.loginInFlight = true;
+    // the remembered Facebook token decides the road: wait until the store has answered
+    this.xyz.whenReady(() => this.startFacebookLogin());
+  }
+
+  private startFacebookLogin(): void {
     const end = (): void => {
       this.loginInFlight = false;
     };

@@ -12,6 +12,7 @@ import { GUIUtil } from '../../utils/GUIUtil';
 import { Log } from '../../utils/Log';
 import { MultiTableUtils } from '../../utils/MultiTableUtils';
 import { closeHostedGame, type HostedGame } from './GameInterface';
+import { MultiTableArt } from './MultiTableArt';
 
 const BORDER_INSETS = { x: 20, y: 30, width: 20, height: 30 };
 const BORDER_FADE_SECONDS = 0.5;
@@ -48,6 +49,7 @@ export class GameWrapper extends Node {
 
   constructor() {
     super();
+    MultiTableArt.install();
     this.setName('GameWrapper');
     const win = Director.getInstance().getVisibleSize();
     this.setContentSize(win.width, win.height);

@@ -262,6 +262,20 @@ describe('closing every game', () => {
     expect([0, 1, 2, 3].map(slotState)).toEqual(CELLS.map(() => [true, false, false, true, NORMAL]));
   });
 
+  it('a game that leaves in the middle of its own zoom (its join time-out) leaves the grid as the leave left it', () => {
+    host(0);
+    b.h.advance(160);
+    screen.showMultiTableFromCurrentGame();
+    b.h.advance(160);
+    b.h.tap('GameWrapper3/addGameButton');
+    const game = host(3);
+    b.h.advance(48);
+    game.leaveTable();
+    b.h.advance(200);
+    expect([screen.ccsNode.isVisible(), b.inputPaused, screen.getStates()]).toEqual([true, false, [true, false, false, false]]);
+    expect(screen.games.map((g) => g.isVisible())).toEqual([true, true, true, true]);
+  });
+
   it('a table game whose module loads after the drop is closed, not hosted; the overlay goes and input resumes', async () => {
     const handlers = LobbyClient.handlerCount;
     ms.createGame(GameList[GID.DRAGON_BALL]!);

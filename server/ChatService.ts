@@ -1,0 +1,158 @@
+import { GAME_ID } from '../src/GameList';
+import { GlobalChatCMDID } from '../src/packet/chatPacket/GlobalChat/GlobalChatCMDID';
+import { GlobalLobbyCMDID } from '../src/packet/lobbyPacket/GlobalLobby/GlobalLobbyCMDID';
+import { BACAY_CMDID } from '../src/packet/lobbyPacket/BaCay/BACAY_CMDID';
+import { BAUCUA_CMDID } from '../src/packet/lobbyPacket/BauCua/BAUCUA_CMDID';
+import type { AccountStore } from './AccountStore';
+import type { LocalConnection } from './LocalConnection';
+import type { ClientPacket, LocalSocketServer, ServerPacket } from './LocalSocketServer';
+import { SeededRandom } from './SeededRandom';
+
+/** one Tai Xiu session: a start tick, then 60 ticks of its clock (bets close at the end) */
+export const TAI_XIU_TICKS = 61;
+/** one Ba Cay or Bau Cua session: a start tick, then 39 ticks */
+export const BA_CAY_TICKS = 40;
+export const BAU_CUA_TICKS = 40;
+/** the jackpot table goes out again every this many ticks */
+const JACKPOT_EVERY = 10;
+
+export interface ChatServiceOptions {
+  /** ms between ticks (1000 by default) */
+  tickMs?: number;
+  /** the seed of the random source (the pots' growth) */
+  seed?: number;
+  log?: (line: string) => void;
+}
+
+/** the notices a chat login gets: NoticeSegment lines */
+const NOTICES: string[][] = [
+  ['[B][#FFF150]Chào mừng bạn đến với máy chủ thử nghiệm!'],
+  ['[B][#FFFFFF]Nạp thẻ và nhận quà mỗi ngày tại ', '[B][#3E9A3F]Cửa hàng'],
+];
+
+/**
+ * The local chat endpoint: the chat login with the session token, then the
+ * jackpot table and the notices, and on a timer the session ticks of Tai Xiu,
+ * Ba Cay and Bau Cua to every logged-in chat connection. A chat login with an
+ * unknown token closes the connection.
+ */
+export class ChatService {
+  private readonly loggedIn = new Set<LocalConnection>();
+  private timer: NodeJS.Timeout | null = null;
+  private readonly random: SeededRandom;
+  private readonly log: (line: string) => void;
+  private tick = 0;
+  private readonly jackpots = new Map<number, number[]>([
+    [GAME_ID.MINIPOCKER, [5_000_000, 50_000_000, 500_000_000]],
+    [GAME_ID.KHURUNGBIAN, [500_000, 5_000_000, 50_000_000, 500_000_000]],
+    [GAME_ID.DARIZOVI, [500_000, 5_000_000, 50_000_000, 500_000_000]],
+  ]);
+  private taiXiu = { session: 1000, clock: 0, tai: 0, xiu: 0, taiPlayers: 0, xiuPlayers: 0 };
+  private baCay = { session: 5000, clock: 0, doors: [0, 0, 0, 0] };
+  private bauCua = { session: 7000, clock: 0, doors: [0, 0, 0, 0, 0, 0] };
+
+  constructor(
+    private readonly server: LocalSocketServer,
+    private readonly accounts: AccountStore,
+    private readonly opts: ChatServiceOptions = {},
+  ) {
+    this.random = new SeededRandom(opts.seed ?? 1);
+    this.log = opts.log ?? (() => {});
+    server.onPacket((p) => this.receive(p));
+    server.onClose((c) => this.loggedIn.delete(c));
+  }
+
+  start(): void {
+    if (this.timer) return;
+    this.timer = setInterval(() => this.step(), this.opts.tickMs ?? 1000);
+    this.timer.unref?.();
+  }
+
+  stop(): void {
+    if (this.timer) clearInterval(this.timer);
+    this.timer = null;
+  }
+
+  /** one tick of every timed game, sent to each logged-in chat connection */
+  step(): void {
+    this.tick += 1;
+    const frames: ServerPacket[] = [this.taiXiuTick(), this.baCayTick(), this.bauCuaTick()];
+    if (this.tick % JACKPOT_EVERY === 0) {
+      for (const values of this.jackpots.values()) values.forEach((v, i) => (values[i] = v + 100 * (i + 1) * (1 + this.random.int(10))));
+      frames.push(this.jackpotPacket());
+    }
+    for (const conn of this.loggedIn) for (const f of frames) this.server.send(conn, f);
+  }
+
+  private receive(p: ClientPacket): void {
+    if (p.cmd !== GlobalLobbyCMDID.LOGIN) return;
+    const token = typeof p.values?.sessionKey === 'string' ? p.values.sessionKey : '';
+    const account = token === '' ? null : this.accounts.accountOfToken(token);
+    if (!account) {
+      this.log(`[chat] connection ${p.conn.id}: login refused`);
+      p.conn.close(4001, 'login refused');
+      return;
+    }
+    this.loggedIn.add(p.conn);
+    this.log(`[chat] connection ${p.conn.id}: account ${account.uid} logged in`);
+    this.server.send(p.conn, this.jackpotPacket());
+    this.server.send(p.conn, { cmd: GlobalChatCMDID.NOTIFICATION, values: { listGlobalNotification: NOTICES, bigWinNotification: [] } });
+  }
+
+  private jackpotPacket(): ServerPacket {
+    const levels = [...this.jackpots].map(([serverGameId, values]) => ({ serverGameId, values: [...values] }));
+    return { cmd: GlobalChatCMDID.JACKPOT, values: { jackpotValues: [], jackpotLevels: levels } };
+  }
+
+  private taiXiuTick(): ServerPacket {
+    const t = this.taiXiu;
+    t.clock = (t.clock + 1) % TAI_XIU_TICKS;
+    if (t.clock === 0) {
+      Object.assign(t, { session: t.session + 1, tai: 0, xiu: 0, taiPlayers: 0, xiuPlayers: 0 });
+    } else if (t.clock < 57) {
+      t.tai += 1000 * this.random.int(50);
+      t.xiu += 1000 * this.random.int(50);
+      t.taiPlayers += this.random.int(2);
+      t.xiuPlayers += this.random.int(2);
+    }
+    return {
+      cmd: GlobalChatCMDID.TAIXIU_UPDATE_INFO,
+      values: {
+        isStart: t.clock === 0 ? 1 : 0,
+        idSession: t.session,
+        crrTime: t.clock,
+        totalBigTai: t.tai,
+        totalBigXiu: t.xiu,
+        numberBetTaiByBig: t.taiPlayers,
+        numberBetXiuByBig: t.xiuPlayers,
+      },
+    };
+  }
+
+  private baCayTick(): ServerPacket {
+    const b = this.baCay;
+    b.clock = (b.clock + 1) % BA_CAY_TICKS;
+    if (b.clock === 0) {
+      b.session += 1;
+      b.doors = [0, 0, 0, 0];
+    } else b.doors = b.doors.map((v) => v + 1000 * this.random.int(20));
+    const [LONG, LAN, QUY, PHUNG] = b.doors;
+    return {
+      cmd: BACAY_CMDID.CHAT_BACAY_INFO_SESSION,
+      values: { isStart: b.clock === 0 ? 1 : 0, gamePlayId: b.session, timecr: b.clock, LONG, LAN, QUY, PHUNG },
+    };
+  }
+
+  private bauCuaTick(): ServerPacket {
+    const b = this.bauCua;
+    b.clock = (b.clock + 1) % BAU_CUA_TICKS;
+    if (b.clock === 0) {
+      b.session += 1;
+      b.doors = [0, 0, 0, 0, 0, 0];
+    } else b.doors = b.doors.map((v) => v + 1000 * this.random.int(20));
+    return {
+      cmd: BAUCUA_CMDID.CHAT_INFO_SESSION,
+      values: { isStart: b.clock === 0 ? 1 : 0, gamePlayId: b.session, timecr: b.clock, money: [...b.doors] },
+    };
+  }
+}

@@ -1,0 +1,147 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Director } from '../src/engine/Director';
+import { fr } from '../src/fr';
+import type { PacketData } from '../src/fr/PacketData';
+import { ChatPacketTable } from '../src/packet/ChatPacketTable';
+import { Chat_Jackpot } from '../src/packet/chatPacket/GlobalChat/Chat_Jackpot';
+import { GlobalChatCMDID } from '../src/packet/chatPacket/GlobalChat/GlobalChatCMDID';
+import { Notification_ReceivePacket } from '../src/packet/chatPacket/GlobalChat/Notification_ReceivePacket';
+import { TaiXiuInfoUpdate_RecivePacket } from '../src/packet/chatPacket/GlobalChat/TaiXiuInfoUpdate_RecivePacket';
+import { Bacay_Session_ReceivePacket } from '../src/packet/lobbyPacket/BaCay/Bacay_Session_ReceivePacket';
+import { BACAY_CMDID } from '../src/packet/lobbyPacket/BaCay/BACAY_CMDID';
+import { BAUCUA_CMDID } from '../src/packet/lobbyPacket/BauCua/BAUCUA_CMDID';
+import { GetPlayerInfo_ReceivePacket } from '../src/packet/lobbyPacket/GlobalLobby/GetPlayerInfo_ReceivePacket';
+import { GetPlayerInfo_SendPacket } from '../src/packet/lobbyPacket/GlobalLobby/GetPlayerInfo_SendPacket';
+import { GlobalLobbyCMDID } from '../src/packet/lobbyPacket/GlobalLobby/GlobalLobbyCMDID';
+import { Login_ReceivePacket } from '../src/packet/lobbyPacket/GlobalLobby/Login_ReceivePacket';
+import { Login_SendPacket } from '../src/packet/lobbyPacket/GlobalLobby/Login_SendPacket';
+import { PlayerChangeGold } from '../src/packet/lobbyPacket/GlobalLobby/PlayerChangeGold';
+import { LobbyPacketTable } from '../src/packet/LobbyPacketTable';
+import { NodeSocketTransport } from '../src/platform/socket/NodeSocketTransport';
+import { SocketPlatform } from '../src/platform/socket/SocketPlatform';
+import { ERROR_CODE } from '../src/screen/LoginScreen/ERROR_CODE';
+import { Log } from '../src/utils/Log';
+import { AccountStore, isRefusal, type Account } from './AccountStore';
+import { ChatService } from './ChatService';
+import { LobbyService } from './LobbyService';
+import { startLocalSockets, type LocalSockets } from './LocalSockets';
+
+async function waitFor(test: () => boolean, ms = 3000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!test()) {
+    if (Date.now() > end) throw new Error('timed out');
+    await new Promise((r) => setTimeout(r, 5));
+  }
+}
+
+interface Client {
+  c: fr.TessaroClient;
+  got: Array<[number, PacketData]>;
+  drops: number;
+}
+
+async function open(name: 'lobby' | 'chat'): Promise<Client> {
+  const c = new fr.TessaroClient();
+  const table = name === 'lobby' ? LobbyPacketTable : ChatPacketTable;
+  c.setPacketCheck((cmd, data) => table.check(cmd, data));
+  const client: Client = { c, got: [], drops: 0 };
+  c.addMsgHandler({ handleMsg: (cmd, data) => client.got.push([cmd, data]) });
+  c.setDisconnectListener(() => client.drops++);
+  const outcome: boolean[] = [];
+  c.setFinishConnectListener((ok) => outcome.push(ok));
+  c.connect('127.0.0.1', name === 'lobby' ? sockets.lobbyPort : sockets.chatPort, false);
+  await waitFor(() => outcome.length > 0);
+  expect(outcome).toEqual([true]);
+  return client;
+}
+
+const of = (c: Client, cmd: number) => c.got.filter(([id]) => id === cmd).map(([, d]) => d);
+
+let sockets: LocalSockets;
+let accounts: AccountStore;
+let lobby: LobbyService;
+let chat: ChatService;
+let account: Account;
+let token: string;
+
+beforeEach(async () => {
+  Director.reset();
+  SocketPlatform.setTransportFactory(() => new NodeSocketTransport());
+  Log.setSink(() => {});
+  sockets = await startLocalSockets();
+  accounts = new AccountStore({ startCoin: 5000 });
+  lobby = new LobbyService(sockets.lobby, accounts);
+  chat = new ChatService(sockets.chat, accounts, { seed: 7 });
+  const made = await accounts.register('lobbyuser', 'Lobby User', 'pass');
+  if (isRefusal(made)) throw new Error('refused');
+  account = made;
+  token = accounts.issueToken(account);
+});
+
+afterEach(async () => {
+  chat.stop();
+  await sockets.close();
+  SocketPlatform.reset();
+});
+
+describe('the local lobby', () => {
+  it('logs a token in, answers the player details, sends balance messages, and drops the account on request', async () => {
+    const client = await open('lobby');
+    client.c.send(new GetPlayerInfo_SendPacket());
+    client.c.send(new Login_SendPacket(token, '-1', 'web'));
+    client.c.send(new GetPlayerInfo_SendPacket());
+    await waitFor(() => client.got.length === 3);
+    const [early, reply, details] = client.got.map(([, d]) => d);
+    expect(new GetPlayerInfo_ReceivePacket(early!)._error).not.toBe(0);
+    expect(new Login_ReceivePacket(reply!).err).toBe(ERROR_CODE.LOGIN_SUCCESS);
+    expect(new GetPlayerInfo_ReceivePacket(details!)).toMatchObject({ uid: account.uid, displayName: 'Lobby User', coin: 5000, activeCoin: 5000, avatarID: 1 });
+
+    expect(lobby.credit(account.uid, 250)).toBe(true);
+    await waitFor(() => of(client, GlobalLobbyCMDID.PLAYER_CHANGE_GOLD_FOR_ROOM_IMMEDIATELY).length === 1);
+    expect(new PlayerChangeGold(of(client, GlobalLobbyCMDID.PLAYER_CHANGE_GOLD_FOR_ROOM_IMMEDIATELY)[0]!)).toMatchObject({ coin: 5250, activeCoin: 5250 });
+
+    expect(lobby.dropAccount(account.uid)).toBe(1);
+    await waitFor(() => client.drops === 1);
+    expect(lobby.dropAccount(account.uid)).toBe(0);
+  });
+
+  it.each([
+    ['an unknown token', 'not-a-token', ERROR_CODE.LOGIN_CANT_GET_USER_INFO_FROM_TOKEN],
+    ['no token', '', ERROR_CODE.LOGIN_TOKEN_CANT_DECODE],
+  ])('%s is refused', async (_n, key, code) => {
+    const client = await open('lobby');
+    client.c.send(new Login_SendPacket(key === 'not-a-token' ? key : key, '-1', 'web'));
+    await waitFor(() => client.got.length === 1);
+    expect(new Login_ReceivePacket(client.got[0]![1]).err).toBe(code);
+  });
+});
+
+describe('the local chat', () => {
+  it('a chat login gets the jackpots and the notices, then every tick of the three timed games', async () => {
+    const client = await open('chat');
+    client.c.send(new Login_SendPacket(token));
+    await waitFor(() => client.got.length === 2);
+    expect(new Chat_Jackpot(of(client, GlobalChatCMDID.JACKPOT)[0]!).jackpots.filter(Boolean).length).toBeGreaterThan(0);
+    expect(new Notification_ReceivePacket(of(client, GlobalChatCMDID.NOTIFICATION)[0]!).listGlobalNotification!.length).toBeGreaterThan(0);
+    for (let i = 0; i < 61; i++) chat.step();
+    await waitFor(() => of(client, GlobalChatCMDID.TAIXIU_UPDATE_INFO).length === 61);
+    const tx = of(client, GlobalChatCMDID.TAIXIU_UPDATE_INFO).map((d) => new TaiXiuInfoUpdate_RecivePacket(d).objD);
+    expect(tx.slice(0, 2).map((r) => [r.isStart, r.crrTime])).toEqual([
+      [0, 1],
+      [0, 2],
+    ]);
+    expect(tx.at(-1)!.isStart).toBe(1);
+    const bacay = of(client, BACAY_CMDID.CHAT_BACAY_INFO_SESSION).map((d) => new Bacay_Session_ReceivePacket(d));
+    expect(bacay.filter((p) => p.isStart === 1).map((p) => p.timecr)).toEqual([0]);
+    expect(of(client, BAUCUA_CMDID.CHAT_INFO_SESSION)).toHaveLength(61);
+  });
+
+  it('a chat login with an unknown token is closed and gets no ticks', async () => {
+    const client = await open('chat');
+    client.c.send(new Login_SendPacket('nope'));
+    await waitFor(() => client.drops === 1);
+    chat.step();
+    await new Promise((r) => setTimeout(r, 30));
+    expect(client.got).toEqual([]);
+  });
+});

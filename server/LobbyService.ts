@@ -1,0 +1,113 @@
+import { GlobalLobbyCMDID } from '../src/packet/lobbyPacket/GlobalLobby/GlobalLobbyCMDID';
+import { ERROR_CODE } from '../src/screen/LoginScreen/ERROR_CODE';
+import type { Account, AccountStore } from './AccountStore';
+import type { LocalConnection } from './LocalConnection';
+import type { ClientPacket, LocalSocketServer } from './LocalSocketServer';
+import type { LobbyControls } from './WebApi';
+
+/**
+ * The account side of the local lobby endpoint: the login packet with the
+ * session token, the player-details request, and balance messages. A
+ * connection that has not logged in gets no player details.
+ */
+export class LobbyService implements LobbyControls {
+  private readonly sessions = new Map<LocalConnection, number>();
+
+  constructor(
+    private readonly server: LocalSocketServer,
+    private readonly accounts: AccountStore,
+    private readonly log: (line: string) => void = () => {},
+  ) {
+    server.onPacket((p) => this.receive(p));
+    server.onClose((c) => this.sessions.delete(c));
+  }
+
+  /** the account a connection is logged in as, or null */
+  accountOf(conn: LocalConnection): Account | null {
+    const uid = this.sessions.get(conn);
+    return uid === undefined ? null : this.accounts.byId(uid);
+  }
+
+  dropAccount(uid: number): number {
+    let n = 0;
+    for (const [conn, owner] of [...this.sessions]) {
+      if (owner !== uid) continue;
+      this.sessions.delete(conn);
+      conn.terminate();
+      n += 1;
+    }
+    this.log(`[lobby] dropped ${n} connection(s) of account ${uid}`);
+    return n;
+  }
+
+  credit(uid: number, amount: number): boolean {
+    const account = this.accounts.byId(uid);
+    if (!account) return false;
+    account.coin += amount;
+    account.activeCoin += amount;
+    return this.pushBalance(account);
+  }
+
+  /** sends the account's balances to each of its lobby connections (shown at once); false when it has none */
+  pushBalance(account: Account): boolean {
+    let sent = false;
+    for (const [conn, owner] of this.sessions) {
+      if (owner !== account.uid) continue;
+      this.server.send(conn, {
+        cmd: GlobalLobbyCMDID.PLAYER_CHANGE_GOLD_FOR_ROOM_IMMEDIATELY,
+        values: { activeCoin: account.activeCoin, coin: account.coin },
+      });
+      sent = true;
+    }
+    return sent;
+  }
+
+  private receive(p: ClientPacket): void {
+    if (p.cmd === GlobalLobbyCMDID.LOGIN) this.login(p);
+    else if (p.cmd === GlobalLobbyCMDID.GET_PLAYER_INFO) this.playerInfo(p.conn);
+  }
+
+  private login(p: ClientPacket): void {
+    const token = typeof p.values?.sessionKey === 'string' ? p.values.sessionKey : '';
+    const code = this.loginCode(token);
+    if (code !== ERROR_CODE.LOGIN_SUCCESS) {
+      this.log(`[lobby] connection ${p.conn.id}: login refused (${code})`);
+      this.server.send(p.conn, { cmd: GlobalLobbyCMDID.LOGIN, error: code });
+      return;
+    }
+    const account = this.accounts.accountOfToken(token)!;
+    account.loginAt = new Date();
+    this.sessions.set(p.conn, account.uid);
+    this.log(`[lobby] connection ${p.conn.id}: account ${account.uid} logged in`);
+    this.server.send(p.conn, { cmd: GlobalLobbyCMDID.LOGIN, error: ERROR_CODE.LOGIN_SUCCESS });
+  }
+
+  private loginCode(token: string): number {
+    if (token === '') return ERROR_CODE.LOGIN_TOKEN_CANT_DECODE;
+    const account = this.accounts.accountOfToken(token);
+    if (!account) return ERROR_CODE.LOGIN_CANT_GET_USER_INFO_FROM_TOKEN;
+    if (account.locked) return ERROR_CODE.BANN;
+    if (account.displayName === '') return ERROR_CODE.LOGIN_DISPLAY_NAME_NULL;
+    return ERROR_CODE.LOGIN_SUCCESS;
+  }
+
+  private playerInfo(conn: LocalConnection): void {
+    const account = this.accountOf(conn);
+    if (!account) {
+      this.server.send(conn, { cmd: GlobalLobbyCMDID.GET_PLAYER_INFO, error: ERROR_CODE.LOGIN_UNKOWN_ERROR });
+      return;
+    }
+    this.server.send(conn, {
+      cmd: GlobalLobbyCMDID.GET_PLAYER_INFO,
+      values: {
+        uid: account.uid,
+        displayName: account.displayName,
+        activeCoin: account.activeCoin,
+        coin: account.coin,
+        avatarID: account.avatar,
+        lvlVip: account.vip,
+        timeServer: Math.floor(Date.now() / 1000),
+      },
+    });
+  }
+}

@@ -1,0 +1,67 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ACCOUNT_ERROR, AccountStore } from './AccountStore';
+import { API_PATHS, startConfigPortal, type ConfigPortal } from './ConfigPortal';
+import { LOCAL_PATHS, WebApi, type LobbyControls } from './WebApi';
+
+let portal: ConfigPortal;
+const log: string[] = [];
+const drops: number[] = [];
+const lobby: LobbyControls = {
+  dropAccount: (uid) => (drops.push(uid), 1),
+  credit: () => true,
+};
+
+beforeAll(async () => {
+  const api = new WebApi({ accounts: new AccountStore(), lobby, log: (l) => log.push(l) });
+  portal = await startConfigPortal({ lobbyPort: 18101, chatPort: 18102, webApi: (req, res) => api.handle(req, res) });
+});
+
+afterAll(async () => {
+  await portal.close();
+});
+
+async function call(path: string, params: Record<string, string>, method = 'POST'): Promise<Record<string, unknown>> {
+  const res = await fetch(portal.origin + path + '?' + new URLSearchParams(params).toString(), { method });
+  expect(res.status).toBe(200);
+  expect(res.headers.get('access-control-allow-origin')).toBe('*');
+  return (await res.json()) as Record<string, unknown>;
+}
+
+describe('the local web API', () => {
+  it('registers, logs in with the same password (query-encoded), refuses a wrong one, and answers the player details', async () => {
+    const password = 'p&w=+ ü';
+    const reg = await call(API_PATHS.REG_API, { username: 'webuser1', display_name: 'Web User', password, deviceid: '-1', source: '2', session_id: '123', captcha_code: '123' });
+    expect(reg).toMatchObject({ status: 'ok', token: expect.any(String) });
+    const again = await call(API_PATHS.REG_API, { username: 'WEBUSER1', display_name: 'Other', password });
+    expect(again).toMatchObject({ status: 'error', error_code: ACCOUNT_ERROR.NAME_TAKEN });
+    const login = await call(API_PATHS.LOGIN_API, { username: 'webuser1', password, deviceid: '-1' });
+    expect(login).toMatchObject({ status: 'ok', token: expect.any(String) });
+    expect(await call(API_PATHS.LOGIN_API, { username: 'webuser1', password: 'nope' })).toEqual({ status: 'error', error_code: ACCOUNT_ERROR.BAD_LOGIN, message: 'Sai tài khoản hoặc mật khẩu.' });
+    const info = await call(API_PATHS.USER_FULL_INFO, { token: login.token as string }, 'GET');
+    expect(info).toMatchObject({ status: 'ok', content: { display_name: 'Web User', is_social: false } });
+    expect(await call(API_PATHS.NAP_THE_TRACKING, { token: login.token as string })).toEqual({ status: 0, content: [] });
+    expect((await call(API_PATHS.showAdsID, { token: 'bad' })).status).toBe('error');
+    expect(log.join('\n')).not.toMatch(new RegExp([password, reg.token, login.token].map((s) => String(s).replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|')));
+  });
+
+  it('Facebook: a new user has no display name yet, names itself once, then gets game tokens', async () => {
+    const access_token = 'localfb-' + '0123456789abcdef'.repeat(2);
+    const ask = { source: '2', access_token, deviceid: 'web', con: 'app', code: 'brixolt' };
+    expect(await call(API_PATHS.LOGIN_FB_API, ask)).toMatchObject({ status: 'error', error_code: ACCOUNT_ERROR.NO_DISPLAY_NAME });
+    expect(await call(API_PATHS.LOGIN_FB_API, { ...ask, code: 'other' })).toMatchObject({ status: 'error', error_code: ACCOUNT_ERROR.BAD_FACEBOOK_TOKEN });
+    const named = await call(API_PATHS.LOGIN_FB_API, { access_token, display_name: 'Fb Name', con: 'app', source: '2', deviceid: '-1' });
+    expect(named).toMatchObject({ status: 'ok', token: expect.any(String) });
+    expect(await call(API_PATHS.LOGIN_FB_API, ask)).toMatchObject({ status: 'ok', token: expect.any(String) });
+    // the game token is no Facebook access token
+    expect(await call(API_PATHS.LOGIN_FB_API, { ...ask, access_token: named.token as string })).toMatchObject({ status: 'error', error_code: ACCOUNT_ERROR.BAD_FACEBOOK_TOKEN });
+  });
+
+  it('the drop control names a player; other methods and paths are left to the portal', async () => {
+    await call(API_PATHS.REG_API, { username: 'dropme1', display_name: 'Drop Me', password: 'pass' });
+    expect(await call(LOCAL_PATHS.DROP_LOBBY, { username: 'dropme1' })).toEqual({ status: 'ok', dropped: 1 });
+    expect((await call(LOCAL_PATHS.DROP_LOBBY, { username: 'nobody' })).status).toBe('error');
+    expect(drops).toHaveLength(1);
+    expect((await fetch(portal.origin + API_PATHS.LOGIN_API, { method: 'GET' })).status).toBe(404);
+    expect((await fetch(portal.url)).status).toBe(200);
+  });
+});

@@ -1,0 +1,121 @@
+import assert from 'node:assert/strict';
+import { test } from './browserTest.mjs';
+
+/** the local servers' portal, where their web API and their test controls answer */
+const PORTAL = `http://127.0.0.1:${process.env.PORTAL_PORT ?? 8100}`;
+
+/** a fresh account for each test: the local servers keep the accounts of the whole run */
+function newAccount() {
+  const tag = (Date.now().toString(36) + Math.random().toString(36).slice(2)).slice(-8);
+  return { username: 'u' + tag, displayName: 'Khach' + tag.slice(0, 6), password: 'mk' + tag };
+}
+
+async function control(path) {
+  const res = await fetch(PORTAL + path, { method: 'POST' });
+  assert.equal(res.status, 200, `${path} answered ${res.status}`);
+  return res.json();
+}
+
+async function waitUntil(what, check, timeoutMs = 10_000) {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    if (await check()) return;
+    if (Date.now() > end) throw new Error(`${what} did not happen within ${timeoutMs} ms`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+async function waitForHidden(client, path) {
+  await waitUntil(`"${path}" hiding`, async () => !(await client.visible(path)));
+}
+
+/** the login screen, once the remembered login has been read */
+async function openLogin(open, client) {
+  await open('?test');
+  await client.waitForVisible('node_login/btn_login', 20_000);
+}
+
+/** registers through the registration panel and waits for the lobby with the player's name */
+async function register(client, account) {
+  await client.tap('node_login/btn_register');
+  await client.waitForVisible('node_register/edt_username');
+  await client.type('node_register/edt_username', account.username);
+  await client.type('node_register/edt_displayname', account.displayName);
+  await client.type('node_register/edt_password', account.password);
+  await client.tap('node_register/btn_register');
+  await inLobby(client, account);
+}
+
+async function inLobby(client, account) {
+  await client.waitForVisible('LobbyScreen', 15_000);
+  await client.waitForText('LobbyScreen/name_player', account.displayName, 15_000);
+  assert.equal(await client.visible('loginScreen'), false);
+}
+
+async function logout(client) {
+  await waitForHidden(client, 'requestEffect');
+  await client.tap('LobbyScreen/back_button');
+  await client.waitForVisible('logoutPopup/ok_button');
+  await client.tap('logoutPopup/ok_button');
+  await client.waitForVisible('node_login/btn_login');
+}
+
+test('register a new account and land in the lobby', async ({ open, client, screenshot }) => {
+  const account = newAccount();
+  await openLogin(open, client);
+  await register(client, account);
+  assert.equal(await client.visible('disconnectPopup'), false);
+  await screenshot('login-registered-lobby');
+});
+
+test('log out, then log in again with the remembered account filled in', async ({ open, client, screenshot }) => {
+  const account = newAccount();
+  await openLogin(open, client);
+  await register(client, account);
+  await logout(client);
+  assert.equal(await client.text('node_login/edt_username'), account.username);
+  assert.equal(await client.text('node_login/edt_password'), '*'.repeat(account.password.length));
+  await screenshot('login-after-logout');
+  await client.tap('node_login/btn_login');
+  await inLobby(client, account);
+  // a new start reads the account login back from the protected store
+  await openLogin(open, client);
+  await client.waitForText('node_login/edt_username', account.username);
+  assert.equal(await client.text('node_login/edt_password'), '*'.repeat(account.password.length));
+  await client.tap('node_login/btn_login');
+  await inLobby(client, account);
+});
+
+test('the server drops the lobby connection; "Kết nối lại" logs in again with the kept token', async ({ open, client, screenshot }) => {
+  const account = newAccount();
+  await openLogin(open, client);
+  await register(client, account);
+  await waitForHidden(client, 'requestEffect');
+  assert.deepEqual(await control(`/local/drop-lobby?username=${encodeURIComponent(account.username)}`), { status: 'ok', dropped: 1 });
+  await client.waitForVisible('disconnectPopup/connect_button');
+  assert.equal(await client.text('disconnectPopup/connect_button'), 'Kết nối lại');
+  await screenshot('login-disconnected');
+  await client.tap('disconnectPopup/connect_button');
+  await waitForHidden(client, 'disconnectPopup');
+  // logged in again: the server holds a lobby session of the account once more
+  await waitUntil('the new lobby login', async () => (await control(`/local/drop-lobby?username=${encodeURIComponent(account.username)}`)).dropped === 1);
+  await client.waitForVisible('disconnectPopup/connect_button');
+  await client.tap('disconnectPopup/connect_button');
+  await inLobby(client, account);
+});
+
+test('a wrong password shows the server\'s refusal and leaves input live', async ({ open, client, screenshot }) => {
+  const account = newAccount();
+  await openLogin(open, client);
+  await register(client, account);
+  await logout(client);
+  await client.type('node_login/edt_password', account.password + 'x');
+  await client.tap('node_login/btn_login');
+  await client.waitForText('thongBaoPopup/txt', 'Sai tài khoản hoặc mật khẩu.');
+  await screenshot('login-wrong-password');
+  await client.tap('thongBaoPopup/ok_button');
+  await waitForHidden(client, 'thongBaoPopup');
+  await client.type('node_login/edt_password', account.password);
+  await client.tap('node_login/btn_login');
+  await inLobby(client, account);
+});
