@@ -42,7 +42,7 @@ export class LobbyService implements LobbyControls {
 
   credit(uid: number, amount: number): boolean {
     const account = this.accounts.byId(uid);
-    if (!account) return false;
+    if (!account || ![...this.sessions.values()].includes(uid)) return false;
     account.coin += amount;
     account.activeCoin += amount;
     return this.pushBalance(account);

@@ -15,7 +15,7 @@ export const FB_GAME_TOKEN_CODE = process.env['FB_GAME_TOKEN_CODE'] || 'brixolt'
 export interface LobbyControls {
   /** closes every lobby connection of the account as a network failure would; how many */
   dropAccount(uid: number): number;
-  /** adds gold to the account and sends it the balance message; false when it is not connected */
+  /** adds gold to a connected account and sends it the balance message; false (and nothing changed) when it is not connected */
   credit(uid: number, amount: number): boolean;
 }
 
@@ -94,6 +94,9 @@ export class WebApi {
         return post ? (q) => this.facebook(q) : null;
       case API_PATHS.USER_FULL_INFO:
         return get ? async (q) => this.fullInfo(q) : null;
+      case API_PATHS.USER_HOP_THU:
+        // the local servers keep no system mail yet: an empty mailbox
+        return get ? async (q) => this.withAccount(q, () => ({ status: 'ok', message: [] })) : null;
       case API_PATHS.showAdsID:
         return post ? async (q) => this.withAccount(q, () => ({ status: 'ok' })) : null;
       case API_PATHS.NAP_THE_TRACKING:

@@ -102,6 +102,9 @@ test('the server drops the lobby connection; "Kết nối lại" logs in again w
   await client.waitForVisible('disconnectPopup/connect_button');
   await client.tap('disconnectPopup/connect_button');
   await inLobby(client, account);
+  // the new session carries the server's balance messages to the lobby
+  await waitUntil('a lobby session to credit', async () => (await control(`/local/credit?username=${encodeURIComponent(account.username)}&amount=1`)).sent === true);
+  await client.waitForText('LobbyScreen/number_coin', '1.000.001');
 });
 
 test('a wrong password shows the server\'s refusal and leaves input live', async ({ open, client, screenshot }) => {

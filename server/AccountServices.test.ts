@@ -87,6 +87,7 @@ afterEach(async () => {
 describe('the local lobby', () => {
   it('logs a token in, answers the player details, sends balance messages, and drops the account on request', async () => {
     const client = await open('lobby');
+    expect(lobby.credit(account.uid, 250)).toBe(false);
     client.c.send(new GetPlayerInfo_SendPacket());
     client.c.send(new Login_SendPacket(token, '-1', 'web'));
     client.c.send(new GetPlayerInfo_SendPacket());
@@ -110,7 +111,7 @@ describe('the local lobby', () => {
     ['no token', '', ERROR_CODE.LOGIN_TOKEN_CANT_DECODE],
   ])('%s is refused', async (_n, key, code) => {
     const client = await open('lobby');
-    client.c.send(new Login_SendPacket(key === 'not-a-token' ? key : key, '-1', 'web'));
+    client.c.send(new Login_SendPacket(key, '-1', 'web'));
     await waitFor(() => client.got.length === 1);
     expect(new Login_ReceivePacket(client.got[0]![1]).err).toBe(code);
   });
