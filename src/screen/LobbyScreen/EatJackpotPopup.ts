@@ -4,7 +4,7 @@ import type { Button } from '../../engine/widgets/Button';
 import type { RichText } from '../../engine/widgets/RichText';
 import type { Text } from '../../engine/widgets/Text';
 import { GameData } from '../../GameData';
-import { NameOfGame } from '../../NameOfGame';
+import { nameOfGameOrId } from '../../NameOfGame';
 import { NO_SOUND } from '../../platform/sound/SoundEngine';
 import { GUIUtil } from '../../utils/GUIUtil';
 import { SoundManager } from '../../utils/SoundManager';
@@ -63,7 +63,8 @@ export class EatJackpotPopup extends Popup {
   /** texts: [winner name, server game id, bet level, amount], numbers as decimal digits */
   setData(texts: readonly string[], isX3: boolean): void {
     this.winnerLabel?.setString(texts[0] ?? '');
-    this.name_of_game?.setString(NameOfGame[Number.parseInt(texts[1] ?? '', 10)] ?? '');
+    const gameId = Number.parseInt(texts[1] ?? '', 10);
+    this.name_of_game?.setString(Number.isNaN(gameId) ? (texts[1] ?? '') : nameOfGameOrId(gameId));
     this.money_updater?.setNumber(0);
     this.money_updater?.setNumber(Number.parseInt(texts[3] ?? '0', 10) || 0, 1);
     const center = (this.ccsNode?.getContentSize().width ?? 0) / 2;

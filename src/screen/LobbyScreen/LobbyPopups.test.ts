@@ -35,6 +35,16 @@ describe('EatJackpotPopup', () => {
     expect(popup.txt_x3?.isVisible()).toBe(false);
     expect(popup.title_jackpot?.getPositionX()).toBe((popup.ccsNode?.getContentSize().width ?? 0) / 2);
   });
+
+  it.each([
+    ['a game the name table lacks shows its id', '17', '17'],
+    ['a game id that is no number shows as sent', 'x', 'x'],
+  ])('%s', (_l, id, shown) => {
+    const popup = new EatJackpotPopup();
+    h.scene.addChild(popup, 500);
+    popup.setData(['lucky', id, '0', '100'], false);
+    expect(popup.name_of_game?.getAutomationText()).toBe(shown);
+  });
 });
 
 describe('InboxPopup', () => {

@@ -5,6 +5,9 @@ import { GameData } from '../../GameData';
 import { Config } from '../../config/Config';
 import { GAME_ID, GameListLobby, MiniGameListLobby } from '../../GameList';
 import { LobbyClient } from '../../LobbyClient';
+import type { SkeletonAnimation } from '../../engine/anim/SkeletonAnimation';
+import { ChangeSoundSignal } from '../../GlobalSignals';
+import { MenuStoreTabId } from './StorePopup2/MenuStoreTabId';
 import { ChangeAvatar } from './ChangeAvatar';
 import { LOBBY_MUSIC, LOBBY_SCREEN_LAYOUT, LobbyScreen } from './LobbyScreen';
 import { BANG_SU_KIEN_LAYOUT, BangEventGUI } from './BangEventGUI';
@@ -92,6 +95,7 @@ describe('LobbyScreen', () => {
     expect(lobby.number_coin?.getAutomationText()).toBe('1.500.000');
     expect(avatars).toEqual([3]);
     expect(lobby.show_avatar?.getSpriteFrameName()).toBe('avatar3.png');
+    expect(lobby.show_avatar?.getContentSize()).toEqual({ width: 50, height: 50 });
 
     const p = GameData.myPlayerInfo!;
     GameData.myPlayerInfo = null;
@@ -189,4 +193,75 @@ describe('LobbyScreen', () => {
     lobby.runTxtNotification();
     expect(starts).toBe(1);
   });
+  it.each([
+    ['homthu_button', 'showInboxPopup undefined'],
+    ['event_button', 'showEventPopup undefined'],
+    ['gift_button', 'showStorePopup ' + MenuStoreTabId.GIFT_CODE],
+    ['btn_daily', 'showStorePopup ' + MenuStoreTabId.DOI_THE],
+    ['cuahang_button', 'showStorePopup undefined'],
+    ['number_coin', 'showStorePopup undefined'],
+    ['avatar_button', 'showProfilePopup undefined'],
+    ['name_player', 'showProfilePopup undefined'],
+    ['baomat_button', 'showProfilePopup undefined'],
+    ['setting_button', 'showSettingPopup'],
+  ])('a tap on %s calls %s of the root scene', (name, call) => {
+    lobby.setVisible(true);
+    for (const n of GATED) lobby[n]?.setVisible(true);
+    const node = lobby[name as keyof LobbyScreen] as Node;
+    h.tap(pathOf(node));
+    h.advance(200);
+    expect(scene.calls).toEqual([call]);
+  });
+
+  it('attaches the looping button animations and switches the mailbox one by the unread mark', () => {
+    const expected: [string, string, string, number, number][] = [
+      ['chat_button', 'res/spine/lobby/hotro/hotro', 'show', 0, 0],
+      ['vinhdanh_button', 'res/spine/lobby/vinhdanh/vinhdanh', 'show', 0, 0],
+      ['vuasanhu_button', 'res/spine/lobby/vuasanhu/vuasanhu', 'show', 0, 0],
+      ['gift_button', 'res/spine/lobby/giftcode/giftcode', 'show', 0, 0],
+      ['event_button', 'res/spine/lobby/sukien/sukien', 'stop', 0, 0],
+      ['homthu_button', 'res/spine/lobby/hopthu/hopthu', 'stop', 0, 0],
+      ['cuahang_button', 'res/spine/lobby/napthe/napthe', 'show', -1.5, -2.5],
+      ['btn_daily', 'res/spine/lobby/doithe/doithe', 'show', 0, 0],
+    ];
+    for (const [name, base, anim, dx, dy] of expected) {
+      const button = lobby[name as keyof LobbyScreen] as Node & { effect?: SkeletonAnimation };
+      const e = button.effect!;
+      expect([e.getSkeletonPath(), e.getAtlasPath(), e.getCurrentAnimationName(), e.getPositionX(), e.getPositionY()], name).toEqual([
+        base + '.json',
+        base + '.atlas',
+        anim,
+        button.getContentSize().width / 2 + dx,
+        dy,
+      ]);
+    }
+    lobby.updateNotifyMessenger(true);
+    expect(lobby.homthu_button!.effect!.getCurrentAnimationName()).toBe('show');
+    lobby.updateNotifyMessenger(false);
+    expect(lobby.homthu_button!.effect!.getCurrentAnimationName()).toBe('stop');
+  });
+
+  it('follows the sound switch while hidden, and shows coin rather than activeCoin', () => {
+    lobby.setVisible(false);
+    const groupFades = (): number => h.sound.fades.filter((f) => f.kind === 'group').length;
+    const before = groupFades();
+    ChangeSoundSignal.dispatch();
+    const afterOn = groupFades();
+    expect(afterOn).toBeGreaterThan(before);
+    scene.soundOn = false;
+    ChangeSoundSignal.dispatch();
+    expect(groupFades()).toBeGreaterThan(afterOn);
+
+    const p = GameData.myPlayerInfo!;
+    p.coin = 700;
+    p.activeCoin = 900;
+    lobby.updateInfoPlayer();
+    expect(lobby.number_coin?.getAutomationText()).toBe('700');
+  });
 });
+
+function pathOf(node: Node): string {
+  const names: string[] = [];
+  for (let n: Node | null = node; n && n !== lobby; n = n.getParent()) names.unshift(n.getName());
+  return ['LobbyScreen', ...names].join('/');
+}

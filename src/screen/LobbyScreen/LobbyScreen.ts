@@ -98,6 +98,8 @@ export class LobbyScreen extends Node {
   /** the lobby music's handle; null until the music first starts */
   sound_background: SoundHandle | null = null;
   private bonusBoxTimer: number | null = null;
+  /** the avatar picture's size in the layout; every avatar frame is drawn at it */
+  private readonly avatarSize: { width: number; height: number } | null;
 
   constructor() {
     super();
@@ -108,6 +110,7 @@ export class LobbyScreen extends Node {
     GUIUtil.syncChildName(this, this.ccsNode);
     this.time_label = this.label_time;
     this.txt_nhanqua = this.txt_nhan;
+    this.avatarSize = this.show_avatar ? { ...this.show_avatar.getContentSize() } : null;
 
     for (const n of [
       this.bannerList,
@@ -231,7 +234,10 @@ export class LobbyScreen extends Node {
   }
 
   private onAvatarChanged(avatarId: number): void {
-    this.show_avatar?.setSpriteFrame(avatarFrameName(avatarId));
+    const picture = this.show_avatar;
+    if (!picture) return;
+    picture.setSpriteFrame(avatarFrameName(avatarId));
+    if (this.avatarSize) picture.setContentSize(this.avatarSize.width, this.avatarSize.height);
   }
 
   private onSoundChanged(): void {
