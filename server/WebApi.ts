@@ -6,6 +6,7 @@ import { API_PATHS } from './ConfigPortal';
 export const LOCAL_PATHS = Object.freeze({
   DROP_LOBBY: '/local/drop-lobby',
   CREDIT: '/local/credit',
+  ACCOUNT: '/local/account',
 });
 
 /** the `code` the game-token request must carry (FB_GAME_TOKEN_CODE, the same default as the client's setting) */
@@ -106,6 +107,8 @@ export class WebApi {
         return post ? async (q) => this.dropLobby(q) : null;
       case LOCAL_PATHS.CREDIT:
         return post ? async (q) => this.credit(q) : null;
+      case LOCAL_PATHS.ACCOUNT:
+        return get ? async (q) => this.accountId(q) : null;
       default:
         return null;
     }
@@ -168,6 +171,12 @@ export class WebApi {
     const account = this.accounts.byUsername(q.get('username') ?? '');
     if (!account || !this.opts.lobby) return refused(404, 'no such player');
     return { status: 'ok', dropped: this.opts.lobby.dropAccount(account.uid) };
+  }
+
+  /** a test control: the id of an account by its user name */
+  private accountId(q: Params): Answer {
+    const account = this.accounts.byUsername(q.get('username') ?? '');
+    return account ? { status: 'ok', uid: account.uid } : refused(404, 'no such player');
   }
 
   private credit(q: Params): Answer {

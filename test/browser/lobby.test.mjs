@@ -1,6 +1,16 @@
 import assert from 'node:assert/strict';
 import { test } from './browserTest.mjs';
 
+const PORTAL = `http://127.0.0.1:${process.env.PORTAL_PORT ?? 8100}`;
+
+/** the id the local servers gave an account */
+async function accountId(username) {
+  const res = await fetch(`${PORTAL}/local/account?username=${encodeURIComponent(username)}`);
+  const answer = await res.json();
+  assert.equal(answer.status, 'ok');
+  return answer.uid;
+}
+
 /** a fresh account for each test: the local servers keep the accounts of the whole run */
 function newAccount() {
   const tag = (Date.now().toString(36) + Math.random().toString(36).slice(2)).slice(-8);
@@ -33,8 +43,8 @@ async function registerIntoLobby(open, client) {
 }
 
 test('the lobby shows the new player, and its strip shows live jackpots and countdowns', async ({ open, client, screenshot }) => {
-  await registerIntoLobby(open, client);
-  assert.match(await client.text('LobbyScreen/id_player'), /^ID: \d+$/);
+  const account = await registerIntoLobby(open, client);
+  assert.equal(await client.text('LobbyScreen/id_player'), `ID: ${await accountId(account.username)}`);
   // a new account starts with 1,000,000 gold, in the money format
   await client.waitForText('LobbyScreen/number_coin', '1.000.000');
 

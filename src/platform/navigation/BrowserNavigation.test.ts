@@ -50,3 +50,11 @@ it('without a browser window nothing happens and nothing throws', () => {
     nav.goToPath('/');
   }).not.toThrow();
 });
+
+it('opens only http(s) addresses outside the client, without a handle back to it', () => {
+  const opened: string[] = [];
+  const win = { location: { reload() {}, href: '' }, top: null, open: (url: string, target: string, features: string) => opened.push(`${url} ${target} ${features}`) };
+  const nav = new BrowserNavigation(() => win);
+  for (const a of ['https://support.example/chat', 'javascript:alert(1)', 'data:text/html,x', '/relative', 'http://a.example/\nx']) nav.openExternal(a);
+  expect(opened).toEqual(['https://support.example/chat _blank noopener,noreferrer']);
+});

@@ -1,9 +1,10 @@
 import { Log } from '../../utils/Log';
-import { isSitePath, type Navigation } from './Navigation';
+import { isSitePath, isWebAddress, type Navigation } from './Navigation';
 
 interface WindowLike {
   location: { reload(): void; href: string };
   top: WindowLike | null;
+  open?(url: string, target: string, features: string): unknown;
 }
 
 /**
@@ -48,6 +49,16 @@ export class BrowserNavigation implements Navigation {
   exitProgram(): void {
     // a page cannot close itself; the browser build reloads instead and never asks for this
     Log.warn('navigation: a browser page cannot end the program');
+  }
+
+  openExternal(address: string): void {
+    if (!isWebAddress(address)) {
+      Log.warn('navigation: not a web address, not opened');
+      return;
+    }
+    const win = this.window('open an outside page');
+    // noopener: the opened page gets no handle on the client's window
+    win?.open?.(address, '_blank', 'noopener,noreferrer');
   }
 
   private window(what: string): WindowLike | null {

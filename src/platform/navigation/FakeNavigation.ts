@@ -1,7 +1,7 @@
-import { isSitePath, type Navigation } from './Navigation';
+import { isSitePath, isWebAddress, type Navigation } from './Navigation';
 
 /** One request in the order it was made: "reloadTop", "goToPath /logout", "exitProgram". */
-export type NavigationCall = 'reloadTop' | 'exitProgram' | `goToPath ${string}`;
+export type NavigationCall = 'reloadTop' | 'exitProgram' | `goToPath ${string}` | `openExternal ${string}`;
 
 /** Records what the client asked of the window; nothing leaves the test. */
 export class FakeNavigation implements Navigation {
@@ -19,6 +19,10 @@ export class FakeNavigation implements Navigation {
 
   exitProgram(): void {
     this.record('exitProgram');
+  }
+
+  openExternal(address: string): void {
+    if (isWebAddress(address)) this.record(`openExternal ${address}`);
   }
 
   private record(call: NavigationCall): void {

@@ -9,6 +9,19 @@ export interface Navigation {
   goToPath(path: string): void;
   /** ends the program (native builds only) */
   exitProgram(): void;
+  /** opens a web address outside the client (the system browser; a new tab in the browser build); http(s) only */
+  openExternal(address: string): void;
+}
+
+/** an absolute http(s) address, the only kind the client opens outside itself */
+export function isWebAddress(address: unknown): address is string {
+  if (typeof address !== 'string' || /[\u0000-\u001f\s]/.test(address)) return false;
+  try {
+    const u = new URL(address);
+    return u.protocol === 'http:' || u.protocol === 'https:';
+  } catch {
+    return false;
+  }
 }
 
 /** a path of this site: one leading "/" (a "//" would name another host) */

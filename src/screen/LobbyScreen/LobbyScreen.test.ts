@@ -8,6 +8,18 @@ import { LobbyClient } from '../../LobbyClient';
 import type { SkeletonAnimation } from '../../engine/anim/SkeletonAnimation';
 import { ChangeSoundSignal } from '../../GlobalSignals';
 import { MenuStoreTabId } from './StorePopup2/MenuStoreTabId';
+import { setWebAddresses, type WebAddressValues } from '../../config/WebAddresses';
+import { NavigationPlatform } from '../../platform/navigation/NavigationPlatform';
+
+const NO_ADDRESSES: WebAddressValues = {
+  SLOT_API_BXH: '',
+  SLOT_API_BANG_EVENT: '',
+  SLOT_API_VINH_DANH: '',
+  KRBA_HISTORY_API_PATH: '',
+  DARIZOVI_HISTORY_API_PATH: '',
+  API_GIFTCODE: '',
+  SUPPORT_CHAT_URL: '',
+};
 import { ChangeAvatar } from './ChangeAvatar';
 import { LOBBY_MUSIC, LOBBY_SCREEN_LAYOUT, LobbyScreen } from './LobbyScreen';
 import { BANG_SU_KIEN_LAYOUT, BangEventGUI } from './BangEventGUI';
@@ -84,6 +96,18 @@ describe('LobbyScreen', () => {
     scene.hosted = false;
     h.tap('LobbyScreen/back_button');
     expect(scene.calls).toEqual(['showLogoutPopup', 'showMultiTableScreen', 'showLogoutPopup']);
+  });
+
+  it('the support button opens the configured support page outside the client, and nothing without one', () => {
+    const nav = NavigationPlatform.installFake();
+    lobby.setVisible(true);
+    lobby.chat_button?.setVisible(true);
+    setWebAddresses({ ...NO_ADDRESSES, SUPPORT_CHAT_URL: '' });
+    h.tap('LobbyScreen/chat_button');
+    setWebAddresses({ ...NO_ADDRESSES, SUPPORT_CHAT_URL: 'https://support.example/chat?from=lobby' });
+    h.tap('LobbyScreen/chat_button');
+    expect(nav.calls).toEqual(['openExternal https://support.example/chat?from=lobby']);
+    NavigationPlatform.reset();
   });
 
   it('draws the player and sends the avatar signal; the money signal redraws coin only while a player exists', () => {

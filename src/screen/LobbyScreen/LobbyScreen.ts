@@ -1,3 +1,5 @@
+import { SUPPORT_CHAT_URL } from '../../config/WebAddresses';
+import { NavigationPlatform } from '../../platform/navigation/NavigationPlatform';
 import { repeatForever, scaleTo, sequence } from '../../engine/actions';
 import { SkeletonAnimation } from '../../engine/anim/SkeletonAnimation';
 import { loadLayout } from '../../engine/layout/loadLayout';
@@ -292,8 +294,12 @@ export class LobbyScreen extends Node {
     LobbyClient.send(new QuaDangNhap_SendPacket(NativeFuntion.getDeviceID()));
   }
 
+  /** the operator's support chat page, in the system browser */
   private openSupportChat(): void {
-    // TODO: opens SUPPORT_CHAT_URL in the system browser once the address setting and the browser opener exist.
-    Log.debug('lobby: support chat is not available in this build');
+    if (!SUPPORT_CHAT_URL) {
+      Log.debug('lobby: no support chat address is configured');
+      return;
+    }
+    NavigationPlatform.get().openExternal(SUPPORT_CHAT_URL);
   }
 }
