@@ -183,8 +183,8 @@ describe('the start-up', () => {
   it('starts the offline demo without the portal and without the login screen', async () => {
     const { h, m, steps } = await freshClient();
     m.AppStartup.start({ search: '?demo', portal: PORTAL, env: 'local' });
-    // the module's code is imported (a promise), its files come on the engine clock
-    for (let i = 0; i < 100 && !h.visible('ZadozuRezuScreen'); i++) {
+    // the module's code is imported (a promise: a fresh module graph takes many turns), its files come on the engine clock
+    for (let i = 0; i < 2000 && !h.visible('ZadozuRezuScreen'); i++) {
       h.advance(50);
       await new Promise((resolve) => setTimeout(resolve, 0));
     }

@@ -1,0 +1,373 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ClientBoot } from '../../../test/harness/ClientBoot';
+import type { WireRecord } from '../../fr/PacketLayout';
+import { PacketFrames } from '../../fr/PacketFrames';
+import { setFakeGame } from '../../FakeGame';
+import { GameData } from '../../GameData';
+import { GameList, GID } from '../../GameList';
+import { LobbyClient } from '../../LobbyClient';
+import { SlotMachineProtocol } from '../../packet/lobbyPacket/ZadozuRezu/SlotMachineProtocol';
+import { PlayerInfo } from '../../PlayerInfo';
+import { closeHostedGame } from '../MultiTable/GameInterface';
+import { GameWrapper } from '../MultiTable/GameWrapper';
+import { EventUtil } from '../../utils/EventUtil';
+import { Slot12IconType } from '../Base/SlotGame/Slot12IconType';
+import { Slot12IconUtil } from '../Base/SlotGame/Slot12IconUtil';
+import { Slot12TableInfo } from '../Base/SlotGame/Slot12TableInfo';
+import { SlotPlayState } from '../Base/SlotGame/SlotGameInterface';
+import { ZadozuRezuScreen } from './ZadozuRezuScreen';
+
+let b: ClientBoot;
+let screen: ZadozuRezuScreen;
+let sent: string[];
+let player: PlayerInfo;
+const P = 'ZadozuRezuScreen/main_layout';
+
+function build(): void {
+  screen = new ZadozuRezuScreen(GameList[GID.DRAGON_BALL]!);
+  b.h.scene.addChild(screen, 100);
+}
+
+beforeEach(() => {
+  b = new ClientBoot();
+  player = new PlayerInfo();
+  player.uid = 7;
+  player.coin = 500000;
+  player.activeCoin = 500000;
+  GameData.myPlayerInfo = player;
+  GameData.jackpots[10] = [1000, 10000, 100000, 1000000];
+  sent = [];
+  vi.spyOn(LobbyClient, 'send').mockImplementation((p) => void sent.push(p.constructor.name));
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+function msg(kind: 'JOIN_SLOT_MACHINE' | 'NORMAL_RESULT' | 'LEAVE_ROOM', values: WireRecord, err = 0): void {
+  const layout = SlotMachineProtocol[kind].received;
+  screen.handleMsg(layout.id, PacketFrames.receivedData(layout, values, err));
+}
+
+function result(table: number[], extra: WireRecord = {}, err = 0): void {
+  msg('NORMAL_RESULT', { TAG: 42, gamePlayId: 1, table, moneyWin: 0, currentFreeSpin: 0, numberMiniGame: 0, jackpot: 0, moneyChange: 0, ...extra }, err);
+}
+
+/** a table the evaluation finds nothing on */
+function plainTable(): number[] {
+  for (;;) {
+    const t = Array.from(Slot12IconUtil.generateFakeSpinPack(Slot12IconType.NONE, 10, screen.choosedRows).table);
+    const info = new Slot12TableInfo(t);
+    info.calculate(screen.choosedRows);
+    if (info.moneyRowsIndex.length + info.freeSpinRowsIndex.length + info.miniGameRowsIndex.length + info.jackpotRowsIndex.length === 0) return t;
+  }
+}
+
+function joinAt(level: number, gifts: WireRecord[] = []): void {
+  b.h.tap(`ZadozuRezuScreen/ZadozuRezuChonBan/level_${level}`);
+  msg('JOIN_SLOT_MACHINE', { TAG: 42, gifts });
+  b.h.advance(400);
+}
+
+describe('table chooser and join', () => {
+  beforeEach(build);
+
+  it('shows the four stakes and joins at the tapped one', () => {
+    expect([0, 1, 2, 3].map((i) => b.h.text(`ZadozuRezuScreen/ZadozuRezuChonBan/level_${i}/label`))).toEqual(['10', '100', '1.000', '10.000']);
+    expect(screen.ccsNode.isVisible()).toBe(false);
+    b.h.tap('ZadozuRezuScreen/ZadozuRezuChonBan/level_2');
+    expect(sent).toEqual(['KRBA_JoinRoom_SendPacket']);
+    expect(screen.loadingSpinner.isVisible()).toBe(true);
+    expect(b.h.text(`${P}/label_betlevel`)).toBe('1.000');
+    expect(b.h.text(`${P}/jackpot_number`)).toBe('100.000');
+    b.h.advance(400);
+    expect(screen.chonBanScreen!.ccsNode.isVisible()).toBe(false);
+    msg('JOIN_SLOT_MACHINE', { TAG: 42, gifts: [] });
+    expect(screen.TAG).toBe(42);
+    expect(screen.loadingSpinner.isVisible()).toBe(false);
+  });
+
+  it('applies the first join gift at once, stake label and jackpot included, and ignores a late reply', () => {
+    joinAt(0, [
+      { gift_bet_level: 3, gift_free_spin: 5 },
+      { gift_bet_level: 1, gift_free_spin: 2 },
+    ]);
+    expect([screen.betLevel, screen.numberFreeSpin]).toEqual([3, 5]);
+    expect(b.h.text(`${P}/label_betlevel`)).toBe('10.000');
+    expect(b.h.text(`${P}/jackpot_number`)).toBe('1.000.000');
+    expect(b.h.text(`${P}/number_free_spin`)).toBe('5');
+    msg('JOIN_SLOT_MACHINE', { TAG: 99, gifts: [] });
+    expect(screen.TAG).toBe(42);
+  });
+
+  it('closes from the chooser without a leave packet', () => {
+    const wrapper = new GameWrapper();
+    screen.removeFromParent(false);
+    b.h.scene.addChild(wrapper, 100);
+    wrapper.setGame(screen);
+    const left: GameWrapper[] = [];
+    wrapper.leaveRoomSignal.add((w) => left.push(w));
+    b.h.tap('GameWrapper/clippingNode/ZadozuRezuScreen/ZadozuRezuChonBan/btn_back');
+    expect(left).toEqual([wrapper]);
+    expect(sent).toEqual([]);
+    expect(screen.soundPool).toBeNull();
+  });
+});
+
+describe('spins', () => {
+  beforeEach(() => {
+    build();
+    joinAt(1);
+  });
+
+  it('runs a result to its end: reels, balance from the player record, controls unlocked', () => {
+    b.h.tap(`${P}/bottom_bar/spin_button`);
+    expect(sent.slice(1)).toEqual(['KRBA_Spin_SendPacket']);
+    expect(player.activeCoin).toBe(498000);
+    b.h.tap(`${P}/bottom_bar/spin_button`);
+    expect(sent).toHaveLength(2);
+    expect(screen.back_button!.getOpacity()).toBe(150);
+    result(plainTable(), {}, 0);
+    expect(screen.gameState).toBe(SlotPlayState.SPINING);
+    player.coin = 777000;
+    b.h.advance(8000);
+    expect(screen.gameState).toBe(SlotPlayState.READY);
+    expect(b.h.text(`${P}/bottom_bar/money_number`)).toBe('777.000');
+    expect(screen.back_button!.getOpacity()).toBe(255);
+  });
+
+  it('ignores a result for another room', () => {
+    b.h.tap(`${P}/bottom_bar/spin_button`);
+    result(plainTable(), { TAG: 7 });
+    expect(screen.gameState).toBe(SlotPlayState.READY);
+    expect(screen.isSpinPending).toBe(true);
+  });
+
+  it.each([
+    ['refused by the server', () => result(plainTable(), {}, 3), true],
+    ['a short table', () => result(plainTable().slice(0, 14)), false],
+    ['an unknown symbol', () => result([...plainTable().slice(0, 14), 12]), false],
+  ])('%s: controls unlock, auto stops, the reels stay', (_what, act, notice) => {
+    screen.openAuto();
+    expect(sent).toHaveLength(2);
+    act();
+    expect(screen.gameState).toBe(SlotPlayState.READY);
+    expect([screen.isAutoSpin, screen.isSpinPending]).toEqual([false, false]);
+    expect(screen.back_button!.getOpacity()).toBe(255);
+    expect(screen.notifyPopup?.isVisible() ?? false).toBe(notice);
+    b.h.advance(5000);
+    expect(screen.gameState).toBe(SlotPlayState.READY);
+  });
+
+  it('with auto on spins again when a result ends', () => {
+    screen.openAuto();
+    result(plainTable());
+    b.h.advance(8000);
+    expect(sent.filter((s) => s === 'KRBA_Spin_SendPacket')).toHaveLength(2);
+  });
+
+  it('leaves at once when ready and returns to the chooser on the reply', () => {
+    b.h.tap(`${P}/top_bar/back_button`);
+    expect(sent.at(-1)).toBe('KRBA_LeaveRoom_SendPacket');
+    const d = b.h.director.getTouchDispatcher();
+    expect(d.isBlocked(screen.spin_button!)).toBe(true);
+    msg('LEAVE_ROOM', { TAG: 42 });
+    expect(screen.TAG).toBe(-1);
+    expect(screen.chonBanScreen!.ccsNode.isVisible()).toBe(true);
+    expect(d.isBlocked(screen.spin_button!)).toBe(false);
+  });
+});
+
+describe('demo', () => {
+  beforeEach(() => {
+    setFakeGame();
+    build();
+  });
+
+  it('hides the menu and the chooser exit, shows the fixed jackpot and spins on the play balance', () => {
+    expect(screen.btn_menu!.isVisible()).toBe(false);
+    expect(screen.chonBanScreen!.btn_back!.isVisible()).toBe(false);
+    expect(b.h.text(`${P}/top_bar/jackpot_number`)).toBe('88.888.888');
+    b.h.tap('ZadozuRezuScreen/ZadozuRezuChonBan/level_3');
+    b.h.advance(400);
+    screen.random = () => 0.5;
+    b.h.tap(`${P}/bottom_bar/spin_button`);
+    expect(sent).toEqual([]);
+    expect(screen.fakeMyPlayerInfo.coin).toBe(200000000 - 200000);
+    b.h.advance(8000);
+    expect(screen.gameState).toBe(SlotPlayState.READY);
+    expect(b.h.text(`${P}/top_bar/jackpot_number`)).toBe('88.888.888');
+  });
+});
+
+describe('result pipeline', () => {
+  let steps: string[];
+  let table: number[];
+
+  /** the evaluation answers these lines and figures, whatever the table */
+  function evaluation(v: Partial<Slot12TableInfo>): void {
+    vi.spyOn(Slot12TableInfo.prototype, 'calculate').mockImplementation(function (this: Slot12TableInfo) {
+      Object.assign(this, v);
+    });
+  }
+
+  beforeEach(() => {
+    build();
+    table = plainTable();
+    steps = [];
+    const done = (name: string) =>
+      function (_n: number, completion?: (() => void) | null) {
+        steps.push(`${name} ${_n}`);
+        completion?.();
+      };
+    vi.spyOn(screen, 'runJackpotEffect').mockImplementation(done('jackpot'));
+    vi.spyOn(screen, 'runNormalWinEffect').mockImplementation(done('normal'));
+    vi.spyOn(screen, 'runBigWinEffect').mockImplementation(done('big'));
+    vi.spyOn(screen, 'startFreeSpinEffect').mockImplementation(done('freeSpin'));
+    vi.spyOn(screen, 'startMiniGameEffect').mockImplementation(done('bonus'));
+    joinAt(1, [
+      { gift_bet_level: 1, gift_free_spin: 0 },
+      { gift_bet_level: 2, gift_free_spin: 4 },
+    ]);
+    b.h.tap(`${P}/bottom_bar/spin_button`);
+  });
+
+  it.each([
+    [50, 1000, ['big 1000']],
+    [49, 1000, ['normal 1000']],
+    [80, 0, []],
+  ])('money %i with a win of %i plays %j', (money, moneyWin, expected) => {
+    evaluation({ money, moneyRowsIndex: [0], moneyRowsValue: [] });
+    result(table, { moneyWin, currentFreeSpin: 3 });
+    b.h.advance(8000);
+    expect(steps).toEqual(expected);
+    expect(screen.reel.rows[0]!.isVisible()).toBe(true);
+  });
+
+  it('runs jackpot, win, free spins and bonus in order, then lights the lines jackpot first', () => {
+    evaluation({
+      jackpotRowsIndex: [5],
+      jackpotRowsValue: [],
+      money: 60,
+      moneyRowsIndex: [1],
+      moneyRowsValue: [],
+      freeSpin: 2,
+      freeSpinRowsIndex: [3],
+      freeSpinRowsValue: [],
+      miniGame: 1,
+      miniGameRowsIndex: [4],
+      miniGameRowsValue: [],
+    });
+    const light = vi.spyOn(screen.reel, 'startHighLightAllRow');
+    result(table, { jackpot: 9000, moneyWin: 3000, currentFreeSpin: 2, numberMiniGame: 1 });
+    b.h.advance(8000);
+    expect(steps).toEqual(['jackpot 9000', 'big 3000', 'freeSpin 2', 'bonus 1']);
+    expect(b.h.text(`${P}/number_free_spin`)).toBe('2');
+    expect(screen.gameState).toBe(SlotPlayState.READY);
+    expect(light).toHaveBeenCalledWith([5, 4, 3, 1], expect.any(Array));
+  });
+
+  it('a result with no free spin left applies the waiting gift', () => {
+    evaluation({});
+    result(table, { currentFreeSpin: 0 });
+    b.h.advance(8000);
+    expect([screen.betLevel, screen.numberFreeSpin]).toEqual([2, 4]);
+    expect(b.h.text(`${P}/label_betlevel`)).toBe('1.000');
+  });
+
+  it('with auto on, a result that won free spins spins again 800 ms after its end', () => {
+    evaluation({ freeSpin: 2, freeSpinRowsIndex: [3], freeSpinRowsValue: [] });
+    screen.setAutoSpin(true);
+    result(table, { currentFreeSpin: 2 });
+    const free = () => sent.filter((s) => s === 'KRBA_SpinFree_SendPacket').length;
+    for (let t = 0; t < 8000 && screen.gameState !== SlotPlayState.READY; t += 16) b.h.advance(16);
+    expect(free()).toBe(0);
+    b.h.advance(780);
+    expect(free()).toBe(0);
+    b.h.advance(40);
+    expect(free()).toBe(1);
+  });
+
+  it('a leave reply cancels a result still running', () => {
+    result(table, { moneyWin: 100 });
+    b.h.advance(200);
+    screen.TAG = 42;
+    msg('LEAVE_ROOM', { TAG: 42 });
+    b.h.advance(8000);
+    expect(steps).toEqual([]);
+    expect(screen.gameState).toBe(SlotPlayState.SPINING);
+  });
+});
+
+describe('menu, marks, music and closing', () => {
+  it('opens the menu growing from a flat line, and its entries close it as they open their popup', () => {
+    build();
+    joinAt(0);
+    b.h.tap(`${P}/top_bar/btn_menu`);
+    expect(screen.node_menu!.isVisible()).toBe(true);
+    expect(screen.node_menu!.getScaleY()).toBeLessThan(0.2);
+    b.h.advance(300);
+    expect(screen.node_menu!.getScaleY()).toBeCloseTo(1);
+    b.h.tap(`${P}/node_menu/bxh_button`);
+    expect(screen.node_menu!.isVisible()).toBe(false);
+    expect(screen.rankPopup!.isVisible()).toBe(true);
+  });
+
+  it.each([
+    [true, false],
+    [false, true],
+  ])('x3 event %s: caption shown %s', (active, caption) => {
+    vi.spyOn(EventUtil, 'checkisActiveEventx3').mockReturnValue(active);
+    build();
+    expect(screen.txt_jackpot!.isVisible()).toBe(caption);
+    expect(screen.x3Mark !== null).toBe(active);
+  });
+
+  it('plays the chooser music, then the table music faded in, and stops the faded-out chooser music', () => {
+    build();
+    const chooser = b.h.sound.plays.find((s) => s.path === 'res/sound/dragon_chonban.mp3')!;
+    expect(chooser.loop).toBe(true);
+    b.h.tap('ZadozuRezuScreen/ZadozuRezuChonBan/level_0');
+    const table = b.h.sound.plays.find((s) => s.path === 'res/sound/dragon_background.mp3')!;
+    expect(b.h.sound.fades).toContainEqual(expect.objectContaining({ kind: 'sound', id: table.id, volume: 0.5, seconds: 0.3 }));
+    b.h.advance(400);
+    expect(b.h.sound.stops).toContain(chooser.id);
+  });
+
+  it('a host closing it on a lost connection cancels the running result and releases the handler', () => {
+    build();
+    joinAt(0);
+    b.h.tap(`${P}/bottom_bar/spin_button`);
+    result(plainTable(), { moneyWin: 100 });
+    const remove = vi.spyOn(LobbyClient, 'removeMsgHandler');
+    closeHostedGame(screen);
+    b.h.advance(8000);
+    expect(screen.gameState).toBe(SlotPlayState.SPINING);
+    expect(remove).toHaveBeenCalledWith(screen);
+    expect(screen.soundPool).toBeNull();
+  });
+});
+
+describe('popups of the table', () => {
+  beforeEach(() => {
+    build();
+    joinAt(1);
+  });
+
+  it('takes the odd lines from the line chooser and charges for them', () => {
+    b.h.tap(`${P}/bottom_bar/row_button`);
+    b.h.advance(400);
+    b.h.tap('ZadozuRezuScreen/Slot_ChonHangPopup/SlotChonHang/le_button');
+    b.h.tap('ZadozuRezuScreen/Slot_ChonHangPopup/SlotChonHang/exit_button');
+    expect(screen.choosedRows).toEqual([0, 2, 4, 6, 8, 10, 12, 14, 16, 18]);
+    expect(b.h.text(`${P}/bottom_bar/number_row`)).toBe('10');
+    expect(b.h.text(`${P}/bottom_bar/bet_money`)).toBe('1.000');
+    b.h.advance(400);
+    b.h.tap(`${P}/bottom_bar/spin_button`);
+    expect(player.activeCoin).toBe(499000);
+  });
+
+  it('opens the pay table above the layout', () => {
+    b.h.tap(`${P}/bottom_bar/bangthuong_button`);
+    expect(screen.rewardPopup!.isVisible()).toBe(true);
+    expect(screen.rewardPopup!.getLocalZOrder()).toBe(10);
+  });
+});
