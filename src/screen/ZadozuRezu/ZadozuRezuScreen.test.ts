@@ -14,7 +14,9 @@ import { EventUtil } from '../../utils/EventUtil';
 import { Slot12IconType } from '../Base/SlotGame/Slot12IconType';
 import { Slot12IconUtil } from '../Base/SlotGame/Slot12IconUtil';
 import { Slot12TableInfo } from '../Base/SlotGame/Slot12TableInfo';
+import { FakeSpinPack } from '../Base/SlotGame/FakeSpinPack';
 import { SlotPlayState } from '../Base/SlotGame/SlotGameInterface';
+import { Director } from '../../engine/Director';
 import { ZadozuRezuScreen } from './ZadozuRezuScreen';
 
 let b: ClientBoot;
@@ -96,6 +98,57 @@ describe('table chooser and join', () => {
     expect(b.h.text(`${P}/number_free_spin`)).toBe('5');
     msg('JOIN_SLOT_MACHINE', { TAG: 99, gifts: [] });
     expect(screen.TAG).toBe(42);
+  });
+
+  it('zooms into the tapped table over 0.3 s, then hides and takes taps again', () => {
+    const chooser = screen.chonBanScreen!;
+    const root = chooser.ccsNode;
+    const button = chooser.levelButtons[1]!;
+    const win = Director.getInstance().getVisibleSize();
+    const origin = Director.getInstance().getVisibleOrigin();
+    const cx = origin.x + win.width / 2;
+    const cy = origin.y + win.height / 2;
+    const { x, y } = button.getPosition();
+    const h = button.getContentSize().height;
+    b.h.tap('ZadozuRezuScreen/ZadozuRezuChonBan/level_1');
+    b.h.advance(150);
+    expect(root.isVisible()).toBe(true);
+    expect(root.getScale()).toBeGreaterThan(1);
+    expect(root.getScale()).toBeLessThan(3);
+    b.h.advance(200);
+    expect(root.isVisible()).toBe(false);
+    expect([root.getOpacity(), root.getScale()]).toEqual([150, 3]);
+    expect(root.getPosition().x).toBeCloseTo(cx - 3 * x);
+    expect(root.getPosition().y).toBeCloseTo(cy - 3 * y - h - 120);
+    const taps: number[] = [];
+    chooser.setOnClickButtonBetLevel((i) => taps.push(i));
+    root.setVisible(true);
+    b.h.tap('ZadozuRezuScreen/ZadozuRezuChonBan/level_2');
+    expect(taps).toEqual([2]);
+    chooser.show();
+    expect([root.isVisible(), root.getOpacity(), root.getScale(), root.getPosition().x, root.getPosition().y]).toEqual([true, 255, 1, 0, 0]);
+  });
+
+  it('shows the free-spin badge growing from 0.9 over 0.2 s and hides it shrinking to 0.9', () => {
+    joinAt(0);
+    const badge = screen.bg_free_spin!;
+    screen.showFreeSpin(4);
+    expect([badge.isVisible(), badge.getScale(), badge.getOpacity()]).toEqual([true, 0.9, 0]);
+    expect(b.h.text(`${P}/number_free_spin`)).toBe('4');
+    b.h.advance(100);
+    expect(badge.getOpacity()).toBeGreaterThan(0);
+    expect(badge.getOpacity()).toBeLessThan(255);
+    b.h.advance(150);
+    expect([badge.getScale(), badge.getOpacity()]).toEqual([1, 255]);
+    screen.showFreeSpin(3);
+    expect(b.h.text(`${P}/number_free_spin`)).toBe('3');
+    expect(badge.getScale()).toBe(1);
+    screen.hideFreeSpin();
+    b.h.advance(100);
+    expect(badge.isVisible()).toBe(true);
+    b.h.advance(150);
+    expect(badge.isVisible()).toBe(false);
+    expect(badge.getScale()).toBeCloseTo(0.9);
   });
 
   it('closes from the chooser without a leave packet', () => {
@@ -194,6 +247,47 @@ describe('demo', () => {
     expect(screen.fakeMyPlayerInfo.coin).toBe(200000000 - 200000);
     b.h.advance(8000);
     expect(screen.gameState).toBe(SlotPlayState.READY);
+    expect(b.h.text(`${P}/top_bar/jackpot_number`)).toBe('88.888.888');
+  });
+
+  it.each([
+    [0.96, Slot12IconType.MINI_GAME],
+    [0.95, Slot12IconType.JACKPOT],
+    [0.91, Slot12IconType.JACKPOT],
+    [0.9, Slot12IconType.NONE],
+    [0, Slot12IconType.NONE],
+  ])('a trial draw of %s asks for kind %s at the stake per line', (k, kind) => {
+    b.h.tap('ZadozuRezuScreen/ZadozuRezuChonBan/level_2');
+    b.h.advance(400);
+    const make = vi.spyOn(Slot12IconUtil, 'generateFakeSpinPack');
+    screen.random = () => k;
+    b.h.tap(`${P}/bottom_bar/spin_button`);
+    expect(make).toHaveBeenCalledWith(kind, 1000, screen.choosedRows);
+  });
+
+  it('pays jackpot plus line win into the play balance after the win, with no money signal', () => {
+    b.h.tap('ZadozuRezuScreen/ZadozuRezuChonBan/level_0');
+    b.h.advance(400);
+    const signals: unknown[] = [];
+    GameData.requestUpdateMoneySignal.add((p) => signals.push(p));
+    const table = plainTable();
+    screen.handleNormalResultFake(new FakeSpinPack(table, 30, 5000, 0));
+    expect(screen.fakeMyPlayerInfo.coin).toBe(200000000);
+    b.h.advance(20000);
+    expect(screen.fakeMyPlayerInfo.coin).toBe(200000000 + 5030);
+    expect(b.h.text(`${P}/bottom_bar/money_number`)).toBe('200.005.030');
+    expect(signals).toEqual([]);
+    expect(screen.gameState).toBe(SlotPlayState.READY);
+  });
+
+  it('keeps the fixed jackpot figure through jackpot messages, before and after a stake, and has no event marks', () => {
+    expect([screen.eventIcon, screen.x3Mark]).toEqual([null, null]);
+    GameData.requestUpdateJackpotInfo.dispatch();
+    b.h.advance(6000);
+    expect(b.h.text(`${P}/top_bar/jackpot_number`)).toBe('88.888.888');
+    b.h.tap('ZadozuRezuScreen/ZadozuRezuChonBan/level_0');
+    GameData.requestUpdateJackpotInfo.dispatch();
+    b.h.advance(6000);
     expect(b.h.text(`${P}/top_bar/jackpot_number`)).toBe('88.888.888');
   });
 });
@@ -319,6 +413,21 @@ describe('menu, marks, music and closing', () => {
     build();
     expect(screen.txt_jackpot!.isVisible()).toBe(caption);
     expect(screen.x3Mark !== null).toBe(active);
+  });
+
+  it('puts the x3 mark where the caption was, pulsing 0.8 -> 0.7 -> 0.8 each 0.5 s', () => {
+    vi.spyOn(EventUtil, 'checkisActiveEventx3').mockReturnValue(true);
+    build();
+    const mark = screen.x3Mark!;
+    expect(mark.getParent()).toBe(screen.top_bar);
+    expect(mark.getPosition()).toEqual(screen.txt_jackpot!.getPosition());
+    expect(mark.getScale()).toBe(0.8);
+    b.h.advance(500);
+    expect(mark.getScale()).toBeCloseTo(0.7);
+    b.h.advance(500);
+    expect(mark.getScale()).toBeCloseTo(0.8);
+    b.h.advance(500);
+    expect(mark.getScale()).toBeCloseTo(0.7);
   });
 
   it('plays the chooser music, then the table music faded in, and stops the faded-out chooser music', () => {

@@ -319,6 +319,12 @@ export class ZadozuRezuScreen extends GameInterface(SlotGameInterface) {
     this.label_betlevel?.setString(StringUtil.preprocessingMoney(this.betLevels[index] ?? 0));
   }
 
+  /** the demo keeps its fixed jackpot figure, whatever the jackpot messages say */
+  override updateJackpot(seconds?: number): void {
+    if (FAKE_GAME) return;
+    super.updateJackpot(seconds);
+  }
+
   // ---- base hooks ----
 
   override setTrialMode(betLevel?: number | null): void {
