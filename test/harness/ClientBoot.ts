@@ -186,6 +186,19 @@ export class ClientBoot {
     this.h.advance(16);
   }
 
+  /**
+   * Waits (real time, the engine clock untouched) until check answers true:
+   * for steps that wait on the platform's own promises, such as the credential
+   * store's Web Crypto work, whose timing depends on the machine's load.
+   */
+  async waitFor(what: string, check: () => boolean, ms = 5000): Promise<void> {
+    const end = Date.now() + ms;
+    while (!check()) {
+      if (Date.now() > end) throw new Error(`ClientBoot: ${what} did not happen within ${ms} ms`);
+      await new Promise<void>((resolve) => setTimeout(resolve, 1));
+    }
+  }
+
   /** the login panel's controller */
   get loginTab(): LoginTab {
     return this.mainScene.loginScreen!.loginTab;

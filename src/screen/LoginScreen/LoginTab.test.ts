@@ -324,9 +324,11 @@ describe('secrets', () => {
     b.h.tap('node_login/btn_login_fb');
     b.facebook.sdk.answer('connected', ACCESS);
     step();
+    await b.waitFor('the game-token request', () => b.h.http.pending('LOGIN_FB_API').length > 0);
     b.answer('LOGIN_FB_API', { status: 'error', error_code: 2704, message: 'new' });
     type('node_displayname/edt_displayname', 'Ten Moi');
     b.h.tap('node_displayname/btn_confirm');
+    await b.waitFor('the display-name request', () => b.h.http.pending('LOGIN_FB_API').length > 0);
     b.answer('LOGIN_FB_API', { status: 'ok', token: GAME });
     b.lobbySocket().accept();
     step();
