@@ -1,14 +1,11 @@
-import { Director } from '../../engine/Director';
-import { scaleTo } from '../../engine/actions';
 import { SkeletonAnimation } from '../../engine/anim/SkeletonAnimation';
 import { Node } from '../../engine/nodes/Node';
-import { TouchListener } from '../../engine/touch/TouchListener';
-import type { Point } from '../../engine/types';
 import { Label } from '../../engine/widgets/Label';
 import { Sprite } from '../../engine/widgets/Sprite';
 import { TaiXiuGlobalSignal } from '../../GlobalSignals';
 import { GUIUtil } from '../../utils/GUIUtil';
 import type { MiniGameGUI } from './MiniGameGUI';
+import { attachFloatingDrag } from '../Base/FloatingDrag';
 
 const SIZE = 70;
 export const MINI_GAME_BUTTON_POSITION = Object.freeze({ x: 1060, y: 530 });
@@ -28,8 +25,6 @@ export class MiniGameButton extends Node {
   readonly animation: SkeletonAnimation;
   readonly bg_time: Sprite;
   readonly time_label: Label;
-  private touchStart: Point = { x: 0, y: 0 };
-  private activeTouch: number | null = null;
 
   constructor(gate: MiniGameGUI) {
     super();
@@ -59,52 +54,7 @@ export class MiniGameButton extends Node {
 
     TaiXiuGlobalSignal.updateTimerTXSignal.add((text) => this.time_label.setString(String(text ?? '')), this);
 
-    const listener = new TouchListener({ swallowTouches: true });
-    // one touch at a time: a second finger is refused while the first is down
-    listener.onTouchBegan = (t) => {
-      if (this.activeTouch !== null || !this.onTouchBegan(t.getLocation())) return false;
-      this.activeTouch = t.getID();
-      return true;
-    };
-    listener.onTouchMoved = (t) => this.onTouchMoved(t.getLocation(), t.getDelta());
-    listener.onTouchEnded = () => {
-      this.activeTouch = null;
-      this.onTouchEnded();
-    };
-    listener.onTouchCancelled = () => {
-      this.activeTouch = null;
-      this.release();
-    };
-    Director.getInstance().getTouchDispatcher().addListener(listener, this);
+    attachFloatingDrag(this, () => 1, () => (this.gate.isVisible() ? this.gate.hide() : this.gate.show()), PRESS_TAG);
     this.setVisible(false);
-  }
-
-  private onTouchBegan(pt: Point): boolean {
-    if (!GUIUtil.checkVisibleForNode(this) || !this.hitTest(pt)) return false;
-    this.touchStart = pt;
-    this.stopActionByTag(PRESS_TAG);
-    this.runAction(scaleTo(0.1, 0.8)).setTag(PRESS_TAG);
-    this.setOpacity(180);
-    this.isMoved = false;
-    return true;
-  }
-
-  private onTouchMoved(pt: Point, delta: Point): void {
-    const win = Director.getInstance().getVisibleSize();
-    this.setPosition(Math.min(Math.max(this.getPositionX() + delta.x, 0), win.width), Math.min(Math.max(this.getPositionY() + delta.y, 0), win.height));
-    this.isMoved = Math.abs(pt.x - this.touchStart.x) > this.touchThreshold || Math.abs(pt.y - this.touchStart.y) > this.touchThreshold;
-  }
-
-  private onTouchEnded(): void {
-    this.release();
-    if (this.isMoved) return;
-    if (this.gate.isVisible()) this.gate.hide();
-    else this.gate.show();
-  }
-
-  private release(): void {
-    this.setOpacity(255);
-    this.stopActionByTag(PRESS_TAG);
-    this.runAction(scaleTo(0.1, 1)).setTag(PRESS_TAG);
   }
 }
