@@ -13,6 +13,8 @@ import { startStaticServer } from './lib/static-server.mjs';
 const TEST_DIR = path.join(ROOT, 'test', 'browser');
 const ARTIFACTS = path.join(ROOT, 'test-artifacts');
 const VIEWPORT = { width: 1136, height: 640 };
+/** BROWSER_CPU_SLOWDOWN=4 runs every page four times slower */
+const CPU_SLOWDOWN = Number(process.env.BROWSER_CPU_SLOWDOWN ?? 1) || 1;
 
 function slug(text) {
   return text
@@ -36,6 +38,11 @@ function withTimeout(promise, ms, what) {
 async function runOne(browser, baseUrl, file, t) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
+  if (CPU_SLOWDOWN > 1) {
+    // a slow machine on demand: shakes out tests that read a value before it has arrived
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  }
   const pageErrors = [];
   const consoleErrors = [];
   page.on('pageerror', (err) => pageErrors.push(err.message));

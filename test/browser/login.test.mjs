@@ -73,15 +73,16 @@ test('log out, then log in again with the remembered account filled in', async (
   await openLogin(open, client);
   await register(client, account);
   await logout(client);
-  assert.equal(await client.text('node_login/edt_username'), account.username);
-  assert.equal(await client.text('node_login/edt_password'), '*'.repeat(account.password.length));
+  await client.waitForText('node_login/edt_username', account.username);
+  await client.waitForText('node_login/edt_password', '*'.repeat(account.password.length));
   await screenshot('login-after-logout');
   await client.tap('node_login/btn_login');
   await inLobby(client, account);
   // a new start reads the account login back from the protected store
   await openLogin(open, client);
   await client.waitForText('node_login/edt_username', account.username);
-  assert.equal(await client.text('node_login/edt_password'), '*'.repeat(account.password.length));
+  // the password comes from the protected store, which answers a moment later
+  await client.waitForText('node_login/edt_password', '*'.repeat(account.password.length));
   await client.tap('node_login/btn_login');
   await inLobby(client, account);
 });
