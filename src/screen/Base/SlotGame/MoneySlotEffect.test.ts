@@ -113,6 +113,13 @@ describe('large overlays', () => {
     expect([free.path, sound.isPlaying(free.id)]).toEqual([SLOT_EFFECT_SOUNDS.bigWin, true]);
     advance(800);
     expect(sound.isPlaying(free.id)).toBe(false);
+    fx.runBonusMiniGameEffect(2);
+    const bonus = sound.plays.at(-1)!;
+    expect([bonus.path, bonus.loop, fx.sound_moneyWin]).toEqual([SLOT_EFFECT_SOUNDS.bigWin, false, null]);
+    advance(3200);
+    expect(sound.isPlaying(bonus.id)).toBe(true);
+    advance(800);
+    expect(sound.isPlaying(bonus.id)).toBe(false);
   });
 });
 
@@ -155,6 +162,20 @@ describe('normal win', () => {
     fx.runBonusMiniGameEffect(2);
     advance(3200);
     expect([fx.moneyWinLabel.getPosition(), fx.text_effect.getSpriteFrameName()]).toEqual([{ x: 0, y: -100 }, 'nohu/text_bonus_minigame.png']);
+    // with no callback given the overlay still hides itself
+    expect([fx.isVisible(), children()]).toEqual([false, [false, false, false, false]]);
+  });
+
+  it('a large overlay after a normal win: the glow at full opacity again, the title from 0.4 to 1.0 in 0.2 s, then 1.05 and back every 0.4 s', () => {
+    fx.runNormalWinEffect(300);
+    advance(2500);
+    fx.runBigWinEffect(900);
+    expect([fx.effect_toa_sang.getOpacity(), fx.effect_toa_sang.getScale(), fx.text_effect.getScale()]).toEqual([255, 4.0, 0.4]);
+    const titleAt = (ms: number): number => {
+      advance(ms);
+      return Math.round(fx.text_effect.getScale() * 1000) / 1000;
+    };
+    expect([titleAt(200), titleAt(400), titleAt(400), titleAt(400)]).toEqual([1.0, 1.05, 1.0, 1.05]);
   });
 });
 

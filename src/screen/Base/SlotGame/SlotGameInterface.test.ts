@@ -192,6 +192,17 @@ describe('gifts', () => {
     slot.doGiftFree();
     expect([slot.betLevel, slot.numberFreeSpin]).toEqual([0, 3]);
   });
+
+  it.each([
+    ['a stake index past the stakes', 7, 5],
+    ['a negative count', 2, -4],
+  ])('skips a gift with %s and takes the next one', (_what, level, count) => {
+    slot.gift_bet_level = [level, 2];
+    slot.gift_free_spin = [count, 6];
+    slot.doGiftFree();
+    expect([slot.betLevel, slot.numberFreeSpin, slot.badge, slot.bet_money!.getAutomationText()]).toEqual([2, 6, 6, '20000']);
+    expect([slot.gift_bet_level, slot.gift_free_spin]).toEqual([[], []]);
+  });
 });
 
 describe('modes and jackpot', () => {
@@ -235,16 +246,18 @@ describe('modes and jackpot', () => {
 
 describe('leaving and lines', () => {
   it.each([
-    ['free spins', { numberFreeSpin: 1 }, 'rp_ban_dang_con_luot_quay'],
-    ['bonus rounds', { numberMiniGame: 1 }, 'rp_ban_dang_con_minigame'],
-    ['spinning', { gameState: SlotPlayState.SPINING }, 'rp_ban_muon_roi_phong'],
-  ])('asks first with %s', (_what, state, _key) => {
+    ['free spins', { numberFreeSpin: 1 }, 'Bạn đang còn lượt quay miễn phí\nHệ thống sẽ quay hộ bạn\nBạn có chắc chắn muốn rời phòng?'],
+    ['bonus rounds', { numberMiniGame: 1 }, 'Bạn chưa chơi xong minigame\nHệ thống sẽ chơi hộ bạn\nBạn có chắc chắn muốn rời phòng?'],
+    ['spinning', { gameState: SlotPlayState.SPINING }, 'Bạn có chắc chắn muốn rời phòng?'],
+    ['free spins and bonus rounds while spinning', { numberFreeSpin: 2, numberMiniGame: 1, gameState: SlotPlayState.SPINING }, 'Bạn đang còn lượt quay miễn phí\nHệ thống sẽ quay hộ bạn\nBạn có chắc chắn muốn rời phòng?'],
+  ])('asks first with %s', (_what, state, text) => {
     inRoom();
     Object.assign(slot, state);
     slot.openLeaveRoom();
     expect(slot.sent).toEqual([]);
     expect(slot.leaveRoomPopup!.isVisible()).toBe(true);
     expect(slot.leaveRoomPopup!.getLocalZOrder()).toBe(11);
+    expect(slot.leaveRoomPopup!.txt!.getString()).toBe(text);
   });
 
   it('leaves at once when ready, pausing only its own input', () => {
@@ -261,6 +274,8 @@ describe('leaving and lines', () => {
     slot.selectRowPopup = { show: vi.fn(), setChangeRowsListener: vi.fn() } as never;
     slot.openSelectRow();
     expect(slot.notifyPopup!.isVisible()).toBe(true);
+    expect(slot.notifyPopup!.txt!.getString()).toBe('Bạn không thể chọn hàng khi đang\n còn lượt quay miễn phí');
+    expect(slot.notifyPopup!.getLocalZOrder()).toBe(11);
     expect((slot.selectRowPopup as unknown as { show: ReturnType<typeof vi.fn> }).show).not.toHaveBeenCalled();
   });
 });

@@ -7,6 +7,7 @@ import { GameData } from '../../../GameData';
 import { LobbyClient } from '../../../LobbyClient';
 import type { MoneyRecord } from '../../../PlayerInfo';
 import { GUIUtil } from '../../../utils/GUIUtil';
+import { Log } from '../../../utils/Log';
 import { SoundManager } from '../../../utils/SoundManager';
 import type { SoundPool } from '../../../utils/SoundPool';
 import { StringUtil } from '../../../utils/StringUtil';
@@ -434,13 +435,22 @@ export abstract class SlotGameInterface extends Node {
   abstract hideFreeSpin(): void;
 
   doGiftFree(): void {
-    if (this.gift_bet_level.length === 0 || this.gift_free_spin.length === 0) return;
-    const level = this.gift_bet_level.shift()!;
-    this.numberFreeSpin = this.gift_free_spin.shift()!;
-    // the stake label and the jackpot follow the gift's stake at once, so the
-    // screen never shows a stake other than the one the free spins play at
-    this.updateBetLevel(level);
-    this.showFreeSpin(this.numberFreeSpin);
+    while (this.gift_bet_level.length > 0 && this.gift_free_spin.length > 0) {
+      const level = this.gift_bet_level.shift()!;
+      const count = this.gift_free_spin.shift()!;
+      // a gift at a stake the machine does not have, or with a count that is
+      // no count, would leave a bet the screen cannot show: it is skipped
+      if (!Number.isInteger(level) || this.betLevels[level] === undefined || !Number.isSafeInteger(count) || count < 0) {
+        Log.warn('slot: join gift refused, stake index or free spins out of range');
+        continue;
+      }
+      this.numberFreeSpin = count;
+      // the stake label and the jackpot follow the gift's stake at once, so the
+      // screen never shows a stake other than the one the free spins play at
+      this.updateBetLevel(level);
+      this.showFreeSpin(this.numberFreeSpin);
+      return;
+    }
   }
 
   abstract lockButtonOnSpin(): void;

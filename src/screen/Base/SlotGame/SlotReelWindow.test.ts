@@ -139,6 +139,39 @@ describe('reel window', () => {
   });
 });
 
+describe('spin sound of a cancelled spin', () => {
+  it.each([
+    ['the room is left (stop of the highlight)', (w: SlotReelWindow<unknown>) => w.stopHighLightAllRow()],
+    ['the next spin starts', (w: SlotReelWindow<unknown>) => w.doSpinEffect(TABLE, 0, null)],
+  ])('a timer set cleared after the spin sound began and before the last reel started: the loop ends when %s', (_what, next) => {
+    const w = build(SlotMachines.ZADOZUREZU) as SlotReelWindow<unknown>;
+    w.doSpinEffect(TABLE, 0, null);
+    advance(700);
+    const first = sound.playing().find((p) => p.path.includes('quay'))!;
+    host.timer.clearAll();
+    advance(5000);
+    expect(sound.isPlaying(first.id)).toBe(true);
+    next(w);
+    expect(sound.isPlaying(first.id)).toBe(false);
+  });
+
+  it('a turning last reel of a cancelled spin does not end the next spin\'s sound', () => {
+    const w = build(SlotMachines.ZADOZUREZU);
+    w.doSpinEffect(TABLE, 0, null);
+    advance(1500); // the last reel turns
+    host.timer.clearAll();
+    w.doSpinEffect(TABLE, 0, null);
+    advance(470); // the new spin sound plays; the old last reel lands after it
+    const spin = sound.playing().filter((p) => p.path.includes('quay'));
+    expect(spin).toHaveLength(1);
+    advance(600);
+    expect(sound.isPlaying(spin[0]!.id)).toBe(true);
+    // its own last reel ends it
+    advance(5000);
+    expect(sound.isPlaying(spin[0]!.id)).toBe(false);
+  });
+});
+
 /** puts the symbols on the reels as a spin would leave them */
 function show(w: SlotReelWindow<unknown>, table: readonly number[]): void {
   table.forEach((id, i) => {

@@ -8,6 +8,7 @@ import type { SlotColumn } from './SlotColumn';
 import type { SlotIcon } from './SlotIcon';
 import type { SlotReelMachine } from './SlotMachines';
 import { LINE_COUNT, REEL_COUNT } from './SlotPayTable';
+import { SlotLineArt } from './SlotLineArt';
 import { SlotSymbolArt } from './SlotSymbolArt';
 
 /** What the reel window uses of its screen; read at each use. */
@@ -44,7 +45,8 @@ const WINDOW_Z = 1;
  * run on the screen's timer set, so its clearAll cancels pending column
  * starts and highlight steps, and also the end of a spin already running
  * (the reels still come to rest, but the completion and the music's return
- * do not run).
+ * do not run; a spin sound left playing ends at the next stop of the
+ * highlight or the next spin).
  */
 export class SlotReelWindow<V> {
   clippingNode: ClippingNode | null = null;
@@ -61,6 +63,8 @@ export class SlotReelWindow<V> {
 
   private stopHighLight = true;
   private pendingStep: number | null = null;
+  /** whether the last spin can still reach its end (false once the timer set was cleared) */
+  private spinLive: () => boolean = () => false;
 
   constructor(
     private readonly host: SlotReelHost,
@@ -85,6 +89,7 @@ export class SlotReelWindow<V> {
   _initIcons(root: Node): void {
     if (this.clippingNode) return;
     SlotSymbolArt.install();
+    SlotLineArt.install();
     const m = this.machine;
     const stencil = new DrawNode();
     stencil.drawRect({ x: 0, y: 0 }, { x: m.windowWidth, y: m.windowHeight }, { r: 255, g: 255, b: 255 });
@@ -114,14 +119,22 @@ export class SlotReelWindow<V> {
     const host = this.host;
     const timer = host.timer;
     const m = this.machine;
+    // a spin sound left by a spin whose end was cancelled goes first
+    this.stopCancelledSpinSound();
     host.soundPool?.fadeToSound(host.sound_background, MUSIC_FADE_SECONDS, m.lowVolume);
+    let lastStart = -1;
+    let spinSound: SoundHandle | null = null;
+    const stopOwnSound = (): void => {
+      if (spinSound !== null && this.sound_spin === spinSound) this.stopSpinSound();
+      spinSound = null;
+    };
     timer.setTimeout(() => {
       this.stopSpinSound();
-      this.sound_spin = host.soundPool?.play(m.spinSound, true, SPIN_SOUND_VOLUME) ?? null;
+      spinSound = this.sound_spin = host.soundPool?.play(m.spinSound, true, SPIN_SOUND_VOLUME) ?? null;
     }, SPIN_START_MS);
-    let lastStart = -1;
     // a cleared timer set forgets lastStart: the spin has been cancelled
     const live = (): boolean => timer.TimeOutManager.includes(lastStart);
+    this.spinLive = live;
     for (let c = 0; c < REEL_COUNT; c++) {
       const symbols = [table[3 * c]!, table[3 * c + 1]!, table[3 * c + 2]!];
       const column = this.columns[c];
@@ -132,7 +145,7 @@ export class SlotReelWindow<V> {
           column.spin(symbols, null, null, SPIN_ROUND, SPIN_TIME);
           return;
         }
-        column.setCollisionListener(() => this.stopSpinSound());
+        column.setCollisionListener(stopOwnSound);
         column.spin(
           symbols,
           () => {
@@ -183,6 +196,7 @@ export class SlotReelWindow<V> {
   stopHighLightAllRow(): void {
     this.stopHighLight = true;
     this.cancelPendingStep();
+    this.stopCancelledSpinSound();
     for (const icon of this.icons) icon.hideAllEffectImmediately();
   }
 
@@ -206,6 +220,14 @@ export class SlotReelWindow<V> {
 
   _hideAllRows(): void {
     for (const picture of this.rows) picture.setVisible(false);
+  }
+
+  /**
+   * A cleared timer set can cancel the last reel's start after the spin
+   * sound began; nothing would end the loop then, so it ends here.
+   */
+  private stopCancelledSpinSound(): void {
+    if (this.sound_spin !== null && !this.spinLive()) this.stopSpinSound();
   }
 
   private stopSpinSound(): void {

@@ -3,6 +3,8 @@ import { expect, it } from 'vitest';
 import { Harness } from '../../../../test/harness/Harness';
 import { LayoutCache } from '../../../engine/layout/LayoutCache';
 import type { Sprite } from '../../../engine/widgets/Sprite';
+import { Slot12IconType } from './Slot12IconType';
+import { FREE_SPIN_ICON, MINI_GAME_ICON, SlotPayTable } from './SlotPayTable';
 import { BANG_THUONG_12_ICON_LAYOUT, BANG_THUONG_3X5_LAYOUT, Slot_BangThuongPopup } from './Slot_BangThuongPopup';
 
 function build(layout: string): { h: Harness; popup: Slot_BangThuongPopup } {
@@ -33,4 +35,21 @@ it.each([
   h.tap('exit_button');
   h.advance(400);
   expect(popup.isVisible()).toBe(false);
+});
+
+/** what a symbol wins, as its prize text reads */
+function prizeText(icon: number): string {
+  if (icon === MINI_GAME_ICON) return '3+ - BONUS';
+  return [3, 4, 5]
+    .map((n) => {
+      if (icon === FREE_SPIN_ICON) return `${n} - ${SlotPayTable.freeSpinsOf(n)} FREE SPIN`;
+      return `${n} - ` + (SlotPayTable.kindOf(icon, n) === Slot12IconType.JACKPOT ? 'JACKPOT' : 'x' + SlotPayTable.payOf(icon, n));
+    })
+    .join('\n');
+}
+
+it.each([BANG_THUONG_12_ICON_LAYOUT, BANG_THUONG_3X5_LAYOUT])('%s: every prize the table shows is what the machine pays', (layout) => {
+  const { popup } = build(layout);
+  const shown = Array.from({ length: 12 }, (_, i) => popup.ccsNode?.seekByName('prize_' + i)?.getAutomationText());
+  expect(shown).toEqual(Array.from({ length: 12 }, (_, i) => prizeText(i)));
 });
