@@ -57,9 +57,11 @@ export class ZadozuRezuChonBan {
     this.exitCallback = callback;
   }
 
+  /** the chooser at rest; a zoom still running is dropped, and with it the pause of its input */
   show(): void {
     const root = this.ccsNode;
     root.stopAllActions();
+    GUIUtil.resumeAllEventListener(root);
     root.setVisible(true);
     root.setScale(1.0);
     root.setOpacity(255);

@@ -149,6 +149,59 @@ describe('table chooser and join', () => {
     b.h.advance(150);
     expect(badge.isVisible()).toBe(false);
     expect(badge.getScale()).toBeCloseTo(0.9);
+    // a count given while the badge is still fading out keeps it on screen
+    screen.showFreeSpin(2);
+    b.h.advance(300);
+    screen.hideFreeSpin();
+    b.h.advance(100);
+    screen.showFreeSpin(6);
+    b.h.advance(500);
+    expect([badge.isVisible(), badge.getScale(), badge.getOpacity()]).toEqual([true, 1, 255]);
+    expect(b.h.text(`${P}/number_free_spin`)).toBe('6');
+  });
+
+  it('a leave reply during the zoom gives back a chooser that takes taps', () => {
+    b.h.tap('ZadozuRezuScreen/ZadozuRezuChonBan/level_1');
+    msg('JOIN_SLOT_MACHINE', { TAG: 42, gifts: [] });
+    b.h.advance(100);
+    b.h.tap(`${P}/top_bar/back_button`);
+    msg('LEAVE_ROOM', { TAG: 42 });
+    b.h.advance(1000);
+    expect(screen.chonBanScreen!.ccsNode.isVisible()).toBe(true);
+    b.h.tap('ZadozuRezuScreen/ZadozuRezuChonBan/level_2');
+    expect(sent).toEqual(['KRBA_JoinRoom_SendPacket', 'KRBA_LeaveRoom_SendPacket', 'KRBA_JoinRoom_SendPacket']);
+  });
+
+  it('the back button waits for the join reply: nothing is sent and the table stays live', () => {
+    b.h.tap('ZadozuRezuScreen/ZadozuRezuChonBan/level_1');
+    b.h.advance(400);
+    b.h.tap(`${P}/top_bar/back_button`);
+    expect(sent).toEqual(['KRBA_JoinRoom_SendPacket']);
+    expect(b.h.director.getTouchDispatcher().isBlocked(screen.spin_button!)).toBe(false);
+    msg('JOIN_SLOT_MACHINE', { TAG: 42, gifts: [] });
+    b.h.tap(`${P}/top_bar/back_button`);
+    expect(sent.at(-1)).toBe('KRBA_LeaveRoom_SendPacket');
+  });
+
+  it('a join reply after the time-out changes nothing', () => {
+    b.h.tap('ZadozuRezuScreen/ZadozuRezuChonBan/level_1');
+    b.h.advance(3000);
+    expect(screen.soundPool).toBeNull();
+    msg('JOIN_SLOT_MACHINE', { TAG: 42, gifts: [{ gift_bet_level: 3, gift_free_spin: 5 }] });
+    expect([screen.TAG, screen.betLevel, screen.numberFreeSpin]).toEqual([-1, 1, 0]);
+    expect(screen.bg_free_spin!.isVisible()).toBe(false);
+  });
+
+  it.each([
+    ['a spin result', () => result(plainTable(), { TAG: -1, moneyWin: 100 })],
+    ['a leave reply', () => msg('LEAVE_ROOM', { TAG: -1 })],
+  ])('%s naming no room (tag -1) is ignored while none is held', (_what, act) => {
+    const plays = b.h.sound.plays.length;
+    act();
+    b.h.advance(8000);
+    expect(screen.gameState).toBe(SlotPlayState.READY);
+    expect(screen.timer.TimeOutManager).toEqual([]);
+    expect(b.h.sound.plays.length).toBe(plays);
   });
 
   it('closes from the chooser without a leave packet', () => {
@@ -208,6 +261,36 @@ describe('spins', () => {
     expect(screen.notifyPopup?.isVisible() ?? false).toBe(notice);
     b.h.advance(5000);
     expect(screen.gameState).toBe(SlotPlayState.READY);
+    // the local debit stands until the server's balance message
+    expect(b.h.text(`${P}/bottom_bar/money_number`)).toBe('498.000');
+    player.coin = 500000;
+    GameData.requestUpdateMoneySignal.dispatch(player);
+    expect(b.h.text(`${P}/bottom_bar/money_number`)).toBe('500.000');
+  });
+
+  it('a refused result while an earlier one still plays leaves the table ready for the next spin', () => {
+    b.h.tap(`${P}/bottom_bar/spin_button`);
+    result(plainTable());
+    b.h.advance(600);
+    expect(screen.gameState).toBe(SlotPlayState.SPINING);
+    result(plainTable().slice(0, 3));
+    expect(screen.gameState).toBe(SlotPlayState.READY);
+    b.h.advance(8000);
+    b.h.tap(`${P}/bottom_bar/spin_button`);
+    expect(sent.filter((s) => s === 'KRBA_Spin_SendPacket')).toHaveLength(2);
+  });
+
+  it('a leave confirmed during a bonus round with auto on lets no further spin out', () => {
+    screen.openAuto();
+    result(plainTable(), { numberMiniGame: 1 });
+    for (let t = 0; t < 8000 && screen.gameState !== SlotPlayState.PLAYING_MINIGAME; t += 16) b.h.advance(16);
+    b.h.tap(`${P}/top_bar/back_button`);
+    b.h.advance(400);
+    b.h.tap('ZadozuRezuScreen/Slot_ThongBaoRoiPhong/ok_button');
+    expect(sent.slice(1)).toEqual(['KRBA_Spin_SendPacket', 'KRBA_LeaveRoom_SendPacket']);
+    expect(screen.isAutoSpin).toBe(false);
+    b.h.advance(8000);
+    expect(sent.slice(1)).toEqual(['KRBA_Spin_SendPacket', 'KRBA_LeaveRoom_SendPacket']);
   });
 
   it('with auto on spins again when a result ends', () => {
@@ -441,6 +524,21 @@ describe('menu, marks, music and closing', () => {
     expect(b.h.sound.stops).toContain(chooser.id);
   });
 
+  it('on the leave reply fades the table music out and stops it, and brings the chooser music in from silence', () => {
+    build();
+    joinAt(0);
+    const table = b.h.sound.plays.find((s) => s.path === 'res/sound/dragon_background.mp3')!;
+    b.h.tap(`${P}/top_bar/back_button`);
+    msg('LEAVE_ROOM', { TAG: 42 });
+    const chooser = b.h.sound.plays.filter((s) => s.path === 'res/sound/dragon_chonban.mp3').at(-1)!;
+    expect([chooser.loop, chooser.startVolume]).toEqual([true, 0]);
+    expect(b.h.sound.fades).toContainEqual(expect.objectContaining({ kind: 'sound', id: chooser.id, volume: 1, seconds: 0.3 }));
+    expect(b.h.sound.fades).toContainEqual(expect.objectContaining({ kind: 'sound', id: table.id, volume: 0, seconds: 0.3 }));
+    expect(b.h.sound.stops).not.toContain(table.id);
+    b.h.advance(400);
+    expect(b.h.sound.stops).toContain(table.id);
+  });
+
   it('a host closing it on a lost connection cancels the running result and releases the handler', () => {
     build();
     joinAt(0);
@@ -472,6 +570,21 @@ describe('popups of the table', () => {
     b.h.advance(400);
     b.h.tap(`${P}/bottom_bar/spin_button`);
     expect(player.activeCoin).toBe(499000);
+  });
+
+  it('keeps the chosen lines through a leave and a new stake', () => {
+    b.h.tap(`${P}/bottom_bar/row_button`);
+    b.h.advance(400);
+    b.h.tap('ZadozuRezuScreen/Slot_ChonHangPopup/SlotChonHang/chan_button');
+    b.h.tap('ZadozuRezuScreen/Slot_ChonHangPopup/SlotChonHang/exit_button');
+    b.h.advance(400);
+    b.h.tap(`${P}/top_bar/back_button`);
+    msg('LEAVE_ROOM', { TAG: 42 });
+    joinAt(2);
+    expect(screen.choosedRows).toEqual([1, 3, 5, 7, 9, 11, 13, 15, 17, 19]);
+    expect(b.h.text(`${P}/bottom_bar/number_row`)).toBe('10');
+    b.h.tap(`${P}/bottom_bar/spin_button`);
+    expect(player.activeCoin).toBe(490000);
   });
 
   it('opens the pay table above the layout', () => {

@@ -1,5 +1,5 @@
 import { Director } from '../../engine/Director';
-import { easeBackOut, fadeIn, fadeOut, fadeTo, hide, repeatForever, scaleTo, sequence, spawn } from '../../engine/actions';
+import { callFunc, easeBackOut, fadeIn, fadeOut, fadeTo, hide, repeatForever, scaleTo, sequence, spawn } from '../../engine/actions';
 import { SkeletonAnimation } from '../../engine/anim/SkeletonAnimation';
 import { loadLayout } from '../../engine/layout/loadLayout';
 import { Node } from '../../engine/nodes/Node';
@@ -98,6 +98,8 @@ export class ZadozuRezuScreen extends GameInterface(SlotGameInterface) {
   x3Mark: Sprite | null = null;
   /** the stops of faded-out music, pending */
   private musicStops: number[] = [];
+  /** the free-spin badge is fading out (still visible until it ends) */
+  private freeSpinBadgeHiding = false;
 
   constructor(entry?: GameInfo | null) {
     super(entry?.serverGameId ?? GAME_ID.KHURUNGBIAN, 20, [10, 100, 1000, 10000]);
@@ -129,7 +131,11 @@ export class ZadozuRezuScreen extends GameInterface(SlotGameInterface) {
     GUIUtil.addClickListener(this.back_button, () => {
       if (FAKE_GAME) {
         if (!this.chonBanScreen?.ccsNode.isVisible()) this.showChonBan();
-      } else this.openLeaveRoom();
+      } else if (!this.isJoinPending()) {
+        // before the join reply there is no room to leave: a leave sent now
+        // would pause the screen for a reply that names no room
+        this.openLeaveRoom();
+      }
     });
     GUIUtil.addClickListener(this.btn_setting, () => this.onClickSoundSetting());
     GUIUtil.addClickListener(this.row_button, () => this.openSelectRow());
@@ -377,8 +383,10 @@ export class ZadozuRezuScreen extends GameInterface(SlotGameInterface) {
     LobbyClient.send(new KRBA_SpinFree_SendPacket(tag));
   }
 
+  /** once the leave is asked for, automatic spinning stops: no spin goes out for a room being left */
   override sendLeaveRoomPacket(tag: number): void {
     super.sendLeaveRoomPacket(tag);
+    this.setAutoSpin(false);
     LobbyClient.send(new KRBA_LeaveRoom_SendPacket(tag));
   }
 
@@ -412,7 +420,9 @@ export class ZadozuRezuScreen extends GameInterface(SlotGameInterface) {
 
   showFreeSpin(count: number): void {
     const badge = this.bg_free_spin;
-    if (badge && !badge.isVisible()) {
+    // a badge still fading out is as good as hidden: it comes back
+    if (badge && (!badge.isVisible() || this.freeSpinBadgeHiding)) {
+      this.freeSpinBadgeHiding = false;
       badge.stopAllActions();
       badge.setScale(0.9);
       badge.setOpacity(0);
@@ -426,8 +436,18 @@ export class ZadozuRezuScreen extends GameInterface(SlotGameInterface) {
     const badge = this.bg_free_spin;
     if (!badge) return;
     badge.stopAllActions();
+    this.freeSpinBadgeHiding = false;
     if (!badge.isVisible()) return;
-    badge.runAction(sequence(spawn(fadeOut(0.2), scaleTo(0.2, 0.9)), hide()));
+    this.freeSpinBadgeHiding = true;
+    badge.runAction(
+      sequence(
+        spawn(fadeOut(0.2), scaleTo(0.2, 0.9)),
+        hide(),
+        callFunc(() => {
+          this.freeSpinBadgeHiding = false;
+        }),
+      ),
+    );
   }
 
   override refreshSpin(): void {
@@ -462,6 +482,11 @@ export class ZadozuRezuScreen extends GameInterface(SlotGameInterface) {
     }
   }
 
+  /** a reply for the room this screen holds (none is held with the tag -1) */
+  private isOwnRoom(tag: number): boolean {
+    return this.TAG !== -1 && tag === this.TAG;
+  }
+
   handleJoinRoom(pkg: KRBA_JoinRoom_ReceivePacket): void {
     if (!this.isJoinPending() || this.TAG !== -1) return;
     this.TAG = pkg.TAG;
@@ -473,13 +498,13 @@ export class ZadozuRezuScreen extends GameInterface(SlotGameInterface) {
   }
 
   handleLeaveRoom(pkg: KRBA_LeaveRoom_ReceivePacket): void {
-    if (pkg.TAG !== this.TAG) return;
+    if (!this.isOwnRoom(pkg.TAG)) return;
     this.showChonBan();
   }
 
   handleEndMiniGame(pkg: KRBA_EndMiniGame_ReceivePacket): void {
     const mini = this.minigame as ZadozuRezuMiniGame | null;
-    if (pkg.TAG !== this.TAG || !mini || !mini.hasChosen) return;
+    if (!this.isOwnRoom(pkg.TAG) || !mini || !mini.hasChosen) return;
   }
 
   /** a table of 15 known symbols and amounts that are whole and not negative */
@@ -490,19 +515,17 @@ export class ZadozuRezuScreen extends GameInterface(SlotGameInterface) {
   }
 
   handleSpinResult(pkg: KRBA_SpinResult_ReceivePacket): void {
-    if (pkg.TAG !== this.TAG) return;
+    if (!this.isOwnRoom(pkg.TAG)) return;
     this.timer.clearAll();
     this.endSpinPending();
     if (pkg._error !== 0) {
       this.openNotify(StrVl.ban_khong_du_tien, true);
-      this.setAutoSpin(false);
-      this.unlockButtonOnSpin();
+      this.refuseResult();
       return;
     }
     if (!ZadozuRezuScreen.isSoundResult(pkg)) {
       Log.warn('ZadozuRezu: spin result refused, table or amounts out of range');
-      this.setAutoSpin(false);
-      this.unlockButtonOnSpin();
+      this.refuseResult();
       return;
     }
     this.gameState = SlotPlayState.SPINING;
@@ -529,6 +552,19 @@ export class ZadozuRezuScreen extends GameInterface(SlotGameInterface) {
         }),
       );
     });
+  }
+
+  /**
+   * A refused result: automatic spinning off, the controls unlocked, ready
+   * for the next spin, even when it came while an earlier result was still
+   * playing (whose steps the cleared timer set has cancelled). The reels keep
+   * the faces they rest on; the balance comes with the next balance message.
+   */
+  private refuseResult(): void {
+    this.reel.stopHighLightAllRow();
+    this.gameState = SlotPlayState.READY;
+    this.setAutoSpin(false);
+    this.unlockButtonOnSpin();
   }
 
   private endPipeline(info: Slot12TableInfo, real: boolean): void {
