@@ -104,7 +104,8 @@ test('the server drops the lobby connection; "Kết nối lại" logs in again w
   await client.tap('disconnectPopup/connect_button');
   await inLobby(client, account);
   // the new session carries the server's balance messages to the lobby
-  await waitUntil('a lobby session to credit', async () => (await control(`/local/credit?username=${encodeURIComponent(account.username)}&amount=1`)).sent === true);
+  // (the lobby stayed on screen behind the popup, so the new login may still be under way)
+  await waitUntil('a lobby session to credit', async () => (await control(`/local/credit?username=${encodeURIComponent(account.username)}&amount=1`)).sent === true, 30_000);
   await client.waitForText('LobbyScreen/number_coin', '1.000.001');
 });
 
