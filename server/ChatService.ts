@@ -47,6 +47,8 @@ export class ChatService {
     [GAME_ID.KHURUNGBIAN, [500_000, 5_000_000, 50_000_000, 500_000_000]],
     [GAME_ID.DARIZOVI, [500_000, 5_000_000, 50_000_000, 500_000_000]],
   ]);
+  /** each pot's value at the start, where a pot goes back to when it is won */
+  private readonly jackpotStarts = new Map<number, readonly number[]>([...this.jackpots].map(([id, values]) => [id, Object.freeze([...values])]));
   private taiXiu = { session: 1000, clock: 0, tai: 0, xiu: 0, taiPlayers: 0, xiuPlayers: 0 };
   private baCay = { session: 5000, clock: 0, doors: [0, 0, 0, 0] };
   private bauCua = { session: 7000, clock: 0, doors: [0, 0, 0, 0, 0, 0] };
@@ -82,6 +84,27 @@ export class ChatService {
       frames.push(this.jackpotPacket());
     }
     for (const conn of this.loggedIn) for (const f of frames) this.server.send(conn, f);
+  }
+
+  /** the pot of a game's stake as the jackpot table shows it; 0 for a stake without one */
+  jackpot(serverGameId: number, level: number): number {
+    return this.jackpots.get(serverGameId)?.[level] ?? 0;
+  }
+
+  /**
+   * Pays out the pot of a game's stake: its value, with the pot set back to
+   * its start and the new table sent to every chat login at once. 0 (and
+   * nothing changed) for a stake without a pot.
+   */
+  takeJackpot(serverGameId: number, level: number): number {
+    const values = this.jackpots.get(serverGameId);
+    const start = this.jackpotStarts.get(serverGameId)?.[level];
+    if (!values || start === undefined || !Number.isInteger(level) || level < 0 || level >= values.length) return 0;
+    const won = values[level]!;
+    values[level] = start;
+    const table = this.jackpotPacket();
+    for (const conn of this.loggedIn) this.server.send(conn, table);
+    return won;
   }
 
   private receive(p: ClientPacket): void {

@@ -48,13 +48,20 @@ export class LobbyService implements LobbyControls {
     return this.pushBalance(account);
   }
 
-  /** sends the account's balances to each of its lobby connections (shown at once); false when it has none */
-  pushBalance(account: Account): boolean {
+  /**
+   * sends the account's balances to each of its lobby connections: 1013 (the
+   * default) is shown at once, 1008 at the screen's next redraw; false when it
+   * has none
+   */
+  pushBalance(
+    account: Account,
+    cmd: number = GlobalLobbyCMDID.PLAYER_CHANGE_GOLD_FOR_ROOM_IMMEDIATELY,
+  ): boolean {
     let sent = false;
     for (const [conn, owner] of this.sessions) {
       if (owner !== account.uid) continue;
       this.server.send(conn, {
-        cmd: GlobalLobbyCMDID.PLAYER_CHANGE_GOLD_FOR_ROOM_IMMEDIATELY,
+        cmd,
         values: { activeCoin: account.activeCoin, coin: account.coin },
       });
       sent = true;

@@ -173,10 +173,10 @@ export class WebApi {
     return { status: 'ok', dropped: this.opts.lobby.dropAccount(account.uid) };
   }
 
-  /** a test control: the id of an account by its user name */
+  /** a test control: the id and the balances of an account by its user name */
   private accountId(q: Params): Answer {
     const account = this.accounts.byUsername(q.get('username') ?? '');
-    return account ? { status: 'ok', uid: account.uid } : refused(404, 'no such player');
+    return account ? { status: 'ok', uid: account.uid, coin: account.coin, activeCoin: account.activeCoin } : refused(404, 'no such player');
   }
 
   private credit(q: Params): Answer {

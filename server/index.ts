@@ -4,10 +4,12 @@
  * the same server. Accounts live in memory for the run. Ports come from
  * LOBBY_PORT, CHAT_PORT and PORTAL_PORT (defaults 8101, 8102 and 8100; a
  * client build's development portal setting must name the same portal port);
- * CHAT_SEED seeds the chat's random source. Besides the operator's API the
- * portal answers two controls of its own for tests: POST
- * /local/drop-lobby?username=... (drops that player's lobby connections) and
- * POST /local/credit?username=...&amount=... (a balance message). Stops on
+ * CHAT_SEED seeds the chat's random source and SLOT_SEED the slot room's
+ * outcomes. Besides the operator's API the
+ * portal answers three controls of its own for tests: POST
+ * /local/drop-lobby?username=... (drops that player's lobby connections),
+ * POST /local/credit?username=...&amount=... (a balance message), and GET
+ * /local/account?username=... (the account's id and balances). Stops on
  * SIGTERM and SIGINT.
  */
 import { AccountStore } from './AccountStore';
@@ -15,6 +17,7 @@ import { ChatService } from './ChatService';
 import { startConfigPortal } from './ConfigPortal';
 import { LobbyService } from './LobbyService';
 import { startLocalSockets } from './LocalSockets';
+import { SlotRoom } from './SlotRoom';
 import { WebApi } from './WebApi';
 
 const lobbyPort = Number(process.env['LOBBY_PORT'] ?? 8101);
@@ -27,6 +30,7 @@ const accounts = new AccountStore();
 const lobby = new LobbyService(sockets.lobby, accounts, log);
 const chat = new ChatService(sockets.chat, accounts, { seed: Number(process.env['CHAT_SEED'] ?? 1), log });
 chat.start();
+new SlotRoom(sockets.lobby, lobby, chat, { seed: Number(process.env['SLOT_SEED'] ?? 1), log });
 const webApi = new WebApi({ accounts, lobby, log });
 const portal = await startConfigPortal({
   lobbyPort: sockets.lobbyPort,

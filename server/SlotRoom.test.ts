@@ -1,0 +1,287 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Director } from '../src/engine/Director';
+import { fr } from '../src/fr';
+import type { OutPacket } from '../src/fr/OutPacket';
+import type { PacketData } from '../src/fr/PacketData';
+import { ChatPacketTable } from '../src/packet/ChatPacketTable';
+import { Chat_Jackpot } from '../src/packet/chatPacket/GlobalChat/Chat_Jackpot';
+import { GlobalChatCMDID } from '../src/packet/chatPacket/GlobalChat/GlobalChatCMDID';
+import { GlobalLobbyCMDID } from '../src/packet/lobbyPacket/GlobalLobby/GlobalLobbyCMDID';
+import { Login_SendPacket } from '../src/packet/lobbyPacket/GlobalLobby/Login_SendPacket';
+import { PlayerChangeGold } from '../src/packet/lobbyPacket/GlobalLobby/PlayerChangeGold';
+import { LobbyPacketTable } from '../src/packet/LobbyPacketTable';
+import { KRBA_JoinRoom_ReceivePacket } from '../src/packet/lobbyPacket/ZadozuRezu/KRBA_JoinRoom_ReceivePacket';
+import { KRBA_JoinRoom_SendPacket } from '../src/packet/lobbyPacket/ZadozuRezu/KRBA_JoinRoom_SendPacket';
+import { KRBA_LeaveRoom_ReceivePacket } from '../src/packet/lobbyPacket/ZadozuRezu/KRBA_LeaveRoom_ReceivePacket';
+import { KRBA_LeaveRoom_SendPacket } from '../src/packet/lobbyPacket/ZadozuRezu/KRBA_LeaveRoom_SendPacket';
+import { KRBA_SpinFree_SendPacket } from '../src/packet/lobbyPacket/ZadozuRezu/KRBA_SpinFree_SendPacket';
+import { KRBA_SpinResult_ReceivePacket } from '../src/packet/lobbyPacket/ZadozuRezu/KRBA_SpinResult_ReceivePacket';
+import { KRBA_Spin_SendPacket } from '../src/packet/lobbyPacket/ZadozuRezu/KRBA_Spin_SendPacket';
+import { SLOTMACHINE_CMDID as CMD } from '../src/packet/lobbyPacket/ZadozuRezu/SLOTMACHINE_CMDID';
+import { NodeSocketTransport } from '../src/platform/socket/NodeSocketTransport';
+import { SocketPlatform } from '../src/platform/socket/SocketPlatform';
+import { Slot12TableInfo } from '../src/screen/Base/SlotGame/Slot12TableInfo';
+import { SlotPayTable, TABLE_SIZE } from '../src/screen/Base/SlotGame/SlotPayTable';
+import { SLOT_PAYLINES } from '../src/screen/Base/SlotGame/SlotPaylines';
+import { Log } from '../src/utils/Log';
+import { AccountStore, isRefusal, type Account } from './AccountStore';
+import { ChatService } from './ChatService';
+import { LobbyService } from './LobbyService';
+import { startLocalSockets, type LocalSockets } from './LocalSockets';
+import { SLOT_ERROR, SLOT_SERVER_GAME_ID, SLOT_STAKES, SlotRoom, type SlotRoomOptions } from './SlotRoom';
+
+const { PLAYER_CHANGE_GOLD_FOR_ROOM: GOLD_LATER, PLAYER_CHANGE_GOLD_FOR_ROOM_IMMEDIATELY: GOLD_NOW } = GlobalLobbyCMDID;
+const ALL_LINES = Array.from({ length: 20 }, (_, i) => i);
+
+async function waitFor(test: () => boolean, ms = 3000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!test()) {
+    if (Date.now() > end) throw new Error('timed out');
+    await new Promise((r) => setTimeout(r, 2));
+  }
+}
+
+/** a client connection that keeps every message it gets, by id */
+class Peer {
+  readonly c = new fr.TessaroClient();
+  readonly got: Array<[number, PacketData]> = [];
+
+  static async open(port: number, chat = false): Promise<Peer> {
+    const peer = new Peer();
+    const table = chat ? ChatPacketTable : LobbyPacketTable;
+    peer.c.setPacketCheck((cmd, data) => table.check(cmd, data));
+    peer.c.addMsgHandler({ handleMsg: (cmd, data) => peer.got.push([cmd, data]) });
+    const outcome: boolean[] = [];
+    peer.c.setFinishConnectListener((ok) => outcome.push(ok));
+    peer.c.connect('127.0.0.1', port, false);
+    await waitFor(() => outcome.length > 0);
+    expect(outcome).toEqual([true]);
+    return peer;
+  }
+
+  of(cmd: number): PacketData[] {
+    return this.got.filter(([id]) => id === cmd).map(([, d]) => d);
+  }
+
+  /** sends, then waits for the n-th message (from 1) of the id */
+  async ask(packet: OutPacket, cmd: number, n = this.of(cmd).length + 1): Promise<PacketData> {
+    this.c.send(packet);
+    await waitFor(() => this.of(cmd).length >= n);
+    return this.of(cmd)[n - 1]!;
+  }
+}
+
+let sockets: LocalSockets;
+let accounts: AccountStore;
+let lobby: LobbyService;
+let chat: ChatService;
+let room: SlotRoom;
+let account: Account;
+let token: string;
+
+async function start(opts: SlotRoomOptions = {}, startCoin = 1_000_000): Promise<void> {
+  sockets = await startLocalSockets();
+  accounts = new AccountStore({ startCoin });
+  lobby = new LobbyService(sockets.lobby, accounts);
+  chat = new ChatService(sockets.chat, accounts, { seed: 7 });
+  room = new SlotRoom(sockets.lobby, lobby, chat, opts);
+  const made = await accounts.register('slotplayer', 'Slot Player', 'pass');
+  if (isRefusal(made)) throw new Error('refused');
+  account = made;
+  token = accounts.issueToken(account);
+}
+
+/** a logged-in lobby connection that joined the room, and its room tag */
+async function joined(): Promise<{ peer: Peer; tag: number; join: KRBA_JoinRoom_ReceivePacket }> {
+  const peer = await Peer.open(sockets.lobbyPort);
+  await peer.ask(new Login_SendPacket(token, '-1', 'web'), GlobalLobbyCMDID.LOGIN);
+  const join = new KRBA_JoinRoom_ReceivePacket(await peer.ask(new KRBA_JoinRoom_SendPacket(), CMD.JOIN_SLOT_MACHINE));
+  return { peer, tag: join.TAG, join };
+}
+
+/** the outcomes' source: the given tables, symbol by symbol (index 0 to 14) */
+function tables(...list: number[][]): SlotRoomOptions {
+  const queue = list.flat();
+  return { random: { int: () => queue.shift() ?? 0 } };
+}
+
+/** a table whose line (index) shows the five symbols reel by reel, and symbols 0 to 4 in turn elsewhere */
+function onLine(line: number, symbols: number[]): number[] {
+  const t = Array.from({ length: TABLE_SIZE }, (_, i) => i % 5);
+  SLOT_PAYLINES[line]!.forEach((index, reel) => (t[index] = symbols[reel]!));
+  return t;
+}
+
+const PLAIN = onLine(0, [0, 1, 2, 3, 4]);
+
+function evaluate(table: ArrayLike<number>, lines: number[]): Slot12TableInfo {
+  const info = new Slot12TableInfo(table);
+  info.calculate(lines);
+  return info;
+}
+
+const gold = (d: PacketData) => new PlayerChangeGold(d);
+
+beforeEach(() => {
+  Director.reset();
+  SocketPlatform.setTransportFactory(() => new NodeSocketTransport());
+  Log.setSink(() => {});
+});
+
+afterEach(async () => {
+  chat.stop();
+  await sockets.close();
+  SocketPlatform.reset();
+});
+
+describe('the slot room', () => {
+  /** plays the spins at each (level, lines) in turn; checks every result against the client's rules; the tables */
+  async function playSeeded(seed: number, spins: number): Promise<number[][]> {
+    await start({ seed });
+    const { peer, tag, join } = await joined();
+    expect(join.gift_size).toBe(0);
+    const cases: Array<[number, number[]]> = [
+      [0, ALL_LINES],
+      [1, [0, 5, 19]],
+      [3, [2]],
+      [2, ALL_LINES],
+    ];
+    let balance = account.coin;
+    const owed = [0, 0, 0, 0];
+    const seen: number[][] = [];
+    let paid = 0;
+    for (let i = 0; i < spins; i++) {
+      const [level, lines] = cases[i % cases.length]!;
+      const bet = SLOT_STAKES[level]! * lines.length;
+      const r = new KRBA_SpinResult_ReceivePacket(await peer.ask(new KRBA_Spin_SendPacket(tag, level, lines), CMD.NORMAL_RESULT));
+      await waitFor(() => peer.of(GOLD_LATER).length === i + 1);
+      expect(r._error).toBe(0);
+      expect(r.TAG).toBe(tag);
+      expect(SlotPayTable.isValidTable(r.table)).toBe(true);
+      const info = evaluate(r.table, lines);
+      owed[level]! += info.freeSpin;
+      expect([r.moneyWin, r.numberMiniGame, r.currentFreeSpin, r.jackpot > 0]).toEqual([
+        info.money * SLOT_STAKES[level]!,
+        info.miniGame,
+        owed[level],
+        info.jackpotRowsIndex.length > 0,
+      ]);
+      expect(gold(peer.of(GOLD_NOW)[i]!)).toMatchObject({ coin: balance - bet, activeCoin: balance - bet });
+      balance += r.moneyWin + r.jackpot - bet;
+      expect(r.moneyChange).toBe(r.moneyWin + r.jackpot - bet);
+      expect(gold(peer.of(GOLD_LATER)[i]!)).toMatchObject({ coin: balance, activeCoin: balance });
+      paid += r.moneyWin;
+      seen.push(r.table);
+    }
+    expect(paid).toBeGreaterThan(0);
+    expect([account.coin, account.activeCoin]).toEqual([balance, balance]);
+    return seen;
+  }
+
+  it('a spin pays what the client\'s evaluation of its table gives over its lines; balance after = before - bet + win; the same seed plays the same', async () => {
+    const first = await playSeeded(11, 40);
+    await sockets.close();
+    expect(await playSeeded(11, 40)).toEqual(first);
+    await sockets.close();
+    expect(await playSeeded(12, 40)).not.toEqual(first);
+  });
+
+  it.each([
+    ['a bet above the balance', 0, (tag: number) => new KRBA_Spin_SendPacket(tag, 1, [0, 1, 2]), SLOT_ERROR.NOT_ENOUGH_GOLD],
+    ['another room\'s tag', 1, (tag: number) => new KRBA_Spin_SendPacket(tag, 0, [0]), SLOT_ERROR.NO_ROOM],
+    ['a stake index past the last', 0, (tag: number) => new KRBA_Spin_SendPacket(tag, 4, [0]), SLOT_ERROR.BAD_REQUEST],
+    ['a line past 20', 0, (tag: number) => new KRBA_Spin_SendPacket(tag, 0, [0, 20]), SLOT_ERROR.BAD_REQUEST],
+    ['a line twice', 0, (tag: number) => new KRBA_Spin_SendPacket(tag, 0, [3, 3]), SLOT_ERROR.BAD_REQUEST],
+    ['no line', 0, (tag: number) => new KRBA_Spin_SendPacket(tag, 0, []), SLOT_ERROR.BAD_REQUEST],
+    ['a free spin with none owed', 0, (tag: number) => new KRBA_SpinFree_SendPacket(tag), SLOT_ERROR.NO_FREE_SPIN],
+  ])('%s is refused with its tag and changes nothing', async (_name, tagOffset, request, code) => {
+    await start({ seed: 1 }, 200);
+    const { peer, tag } = await joined();
+    const r = new KRBA_SpinResult_ReceivePacket(await peer.ask(request(tag + tagOffset), CMD.NORMAL_RESULT));
+    expect([r._error, r.TAG]).toEqual([code, tag + tagOffset]);
+    // the balance goes out again at once (the client took the bet off already); the account is untouched
+    await waitFor(() => peer.of(GOLD_NOW).length === 1);
+    expect(gold(peer.of(GOLD_NOW)[0]!)).toMatchObject({ coin: 200, activeCoin: 200 });
+    expect([account.coin, account.activeCoin, peer.of(GOLD_LATER).length]).toEqual([200, 200, 0]);
+    // a bet of the whole balance is still taken
+    const ok = new KRBA_SpinResult_ReceivePacket(await peer.ask(new KRBA_Spin_SendPacket(tag, 0, ALL_LINES), CMD.NORMAL_RESULT));
+    expect(ok._error).toBe(0);
+    expect(account.coin).toBe(200 - 200 + ok.moneyWin + ok.jackpot);
+  });
+
+  it('free spins won are played free, at the winning stake and on its lines, counting down to none', async () => {
+    const won = onLine(0, [9, 9, 9, 9, 9]);
+    const pays = onLine(0, [5, 5, 5, 1, 2]);
+    // would pay on line 2, which the spin did not choose
+    const otherLine = onLine(1, [7, 7, 7, 7, 7]);
+    await start(tables(won, pays, otherLine, PLAIN, PLAIN, PLAIN, PLAIN, PLAIN, PLAIN));
+    const { peer, tag } = await joined();
+    const count = evaluate(won, [0]).freeSpin;
+    expect(count).toBeGreaterThan(2);
+
+    const first = new KRBA_SpinResult_ReceivePacket(await peer.ask(new KRBA_Spin_SendPacket(tag, 2, [0]), CMD.NORMAL_RESULT));
+    expect(first.currentFreeSpin).toBe(count);
+    let balance = 1_000_000 - 1000;
+    expect(account.coin).toBe(balance);
+
+    const left: number[] = [];
+    for (let i = 0; i < count; i++) {
+      const r = new KRBA_SpinResult_ReceivePacket(await peer.ask(new KRBA_SpinFree_SendPacket(tag), CMD.NORMAL_RESULT));
+      expect(r._error).toBe(0);
+      const win = i === 0 ? evaluate(pays, [0]).money * SLOT_STAKES[2]! : 0;
+      expect([r.moneyWin, r.moneyChange]).toEqual([win, win]);
+      balance += win;
+      left.push(r.currentFreeSpin);
+    }
+    expect(left).toEqual(Array.from({ length: count }, (_, i) => count - 1 - i));
+    await waitFor(() => peer.of(GOLD_LATER).length === count + 1);
+    expect(gold(peer.of(GOLD_LATER).at(-1)!)).toMatchObject({ coin: balance, activeCoin: balance });
+    // only the paid spin sent the balance at once
+    expect(peer.of(GOLD_NOW)).toHaveLength(1);
+    expect(account.coin).toBe(balance);
+
+    const none = new KRBA_SpinResult_ReceivePacket(await peer.ask(new KRBA_SpinFree_SendPacket(tag), CMD.NORMAL_RESULT));
+    expect(none._error).toBe(SLOT_ERROR.NO_FREE_SPIN);
+    expect(account.coin).toBe(balance);
+  });
+
+  it('leave answers with the tag and ends the room; free spins still owed come back as a join gift', async () => {
+    await start(tables(onLine(0, [9, 9, 9, 9, 9]), PLAIN, PLAIN));
+    const { peer, tag } = await joined();
+    const count = new KRBA_SpinResult_ReceivePacket(await peer.ask(new KRBA_Spin_SendPacket(tag, 1, [0]), CMD.NORMAL_RESULT)).currentFreeSpin;
+    await peer.ask(new KRBA_SpinFree_SendPacket(tag), CMD.NORMAL_RESULT);
+
+    const left = new KRBA_LeaveRoom_ReceivePacket(await peer.ask(new KRBA_LeaveRoom_SendPacket(tag), CMD.LEAVE_ROOM));
+    expect(left.TAG).toBe(tag);
+    const stale = new KRBA_SpinResult_ReceivePacket(await peer.ask(new KRBA_SpinFree_SendPacket(tag), CMD.NORMAL_RESULT));
+    expect([stale._error, stale.TAG]).toEqual([SLOT_ERROR.NO_ROOM, tag]);
+
+    const again = new KRBA_JoinRoom_ReceivePacket(await peer.ask(new KRBA_JoinRoom_SendPacket(), CMD.JOIN_SLOT_MACHINE));
+    expect(again.TAG).not.toBe(tag);
+    expect([again.gift_bet_level, again.gift_free_spin]).toEqual([[1], [count - 1]]);
+    const r = new KRBA_SpinResult_ReceivePacket(await peer.ask(new KRBA_SpinFree_SendPacket(again.TAG), CMD.NORMAL_RESULT));
+    expect([r._error, r.TAG, r.currentFreeSpin]).toEqual([0, again.TAG, count - 2]);
+    expect(room.freeSpinsOwed(account.uid, 1)).toBe(count - 2);
+  });
+
+  it('a jackpot pays the pot the chat last sent for the stake and sets it back to its start on every chat login', async () => {
+    await start(tables(onLine(0, [11, 11, 11, 11, 11])));
+    const watcher = await Peer.open(sockets.chatPort, true);
+    watcher.c.send(new Login_SendPacket(token));
+    await waitFor(() => watcher.of(GlobalChatCMDID.JACKPOT).length === 1);
+    const pot = () => new Chat_Jackpot(watcher.of(GlobalChatCMDID.JACKPOT).at(-1)!).jackpots[SLOT_SERVER_GAME_ID]![1]!;
+    const startPot = pot();
+    for (let i = 0; i < 10; i++) chat.step();
+    await waitFor(() => watcher.of(GlobalChatCMDID.JACKPOT).length === 2);
+    const grown = pot();
+    expect(grown).toBeGreaterThan(startPot);
+
+    const { peer, tag } = await joined();
+    const r = new KRBA_SpinResult_ReceivePacket(await peer.ask(new KRBA_Spin_SendPacket(tag, 1, [0]), CMD.NORMAL_RESULT));
+    expect([r.jackpot, r.moneyWin]).toEqual([grown, 0]);
+    await waitFor(() => watcher.of(GlobalChatCMDID.JACKPOT).length === 3 && peer.of(GOLD_LATER).length === 1);
+    expect(pot()).toBe(startPot);
+    expect(chat.jackpot(SLOT_SERVER_GAME_ID, 1)).toBe(startPot);
+    expect(gold(peer.of(GOLD_LATER)[0]!).coin).toBe(1_000_000 - 100 + grown);
+  });
+});
