@@ -1,29 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from './browserTest.mjs';
+import { control, inLobby, newAccount, register, waitUntil } from './localAccounts.mjs';
 
-/** the local servers' portal, where their web API and their test controls answer */
-const PORTAL = `http://127.0.0.1:${process.env.PORTAL_PORT ?? 8100}`;
-
-/** a fresh account for each test: the local servers keep the accounts of the whole run */
-function newAccount() {
-  const tag = (Date.now().toString(36) + Math.random().toString(36).slice(2)).slice(-8);
-  return { username: 'u' + tag, displayName: 'Khach' + tag.slice(0, 6), password: 'mk' + tag };
-}
-
-async function control(path) {
-  const res = await fetch(PORTAL + path, { method: 'POST' });
-  assert.equal(res.status, 200, `${path} answered ${res.status}`);
-  return res.json();
-}
-
-async function waitUntil(what, check, timeoutMs = 10_000) {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    if (await check()) return;
-    if (Date.now() > end) throw new Error(`${what} did not happen within ${timeoutMs} ms`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
+const loginAccount = () => newAccount('u', 'Khach');
 
 async function waitForHidden(client, path) {
   await waitUntil(`"${path}" hiding`, async () => !(await client.visible(path)));
@@ -35,23 +14,6 @@ async function openLogin(open, client) {
   await client.waitForVisible('node_login/btn_login', 20_000);
 }
 
-/** registers through the registration panel and waits for the lobby with the player's name */
-async function register(client, account) {
-  await client.tap('node_login/btn_register');
-  await client.waitForVisible('node_register/edt_username');
-  await client.type('node_register/edt_username', account.username);
-  await client.type('node_register/edt_displayname', account.displayName);
-  await client.type('node_register/edt_password', account.password);
-  await client.tap('node_register/btn_register');
-  await inLobby(client, account);
-}
-
-async function inLobby(client, account) {
-  await client.waitForVisible('LobbyScreen', 15_000);
-  await client.waitForText('LobbyScreen/name_player', account.displayName, 15_000);
-  assert.equal(await client.visible('loginScreen'), false);
-}
-
 async function logout(client) {
   await waitForHidden(client, 'requestEffect');
   await client.tap('LobbyScreen/back_button');
@@ -61,7 +23,7 @@ async function logout(client) {
 }
 
 test('register a new account and land in the lobby', async ({ open, client, screenshot }) => {
-  const account = newAccount();
+  const account = loginAccount();
   await openLogin(open, client);
   await register(client, account);
   assert.equal(await client.visible('disconnectPopup'), false);
@@ -69,7 +31,7 @@ test('register a new account and land in the lobby', async ({ open, client, scre
 });
 
 test('log out, then log in again with the remembered account filled in', async ({ open, client, screenshot }) => {
-  const account = newAccount();
+  const account = loginAccount();
   await openLogin(open, client);
   await register(client, account);
   await logout(client);
@@ -88,7 +50,7 @@ test('log out, then log in again with the remembered account filled in', async (
 });
 
 test('the server drops the lobby connection; "Kết nối lại" logs in again with the kept token', async ({ open, client, screenshot }) => {
-  const account = newAccount();
+  const account = loginAccount();
   await openLogin(open, client);
   await register(client, account);
   await waitForHidden(client, 'requestEffect');
@@ -110,7 +72,7 @@ test('the server drops the lobby connection; "Kết nối lại" logs in again w
 });
 
 test('a wrong password shows the server\'s refusal and leaves input live', async ({ open, client, screenshot }) => {
-  const account = newAccount();
+  const account = loginAccount();
   await openLogin(open, client);
   await register(client, account);
   await logout(client);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from './browserTest.mjs';
+import { newAccount, registerIntoLobby, serverAccount, waitUntil } from './localAccounts.mjs';
 
-const PORTAL = `http://127.0.0.1:${process.env.PORTAL_PORT ?? 8100}`;
 const CHOOSER = 'ZadozuRezuScreen/ZadozuRezuChonBan';
 const TABLE = 'ZadozuRezuScreen/main_layout';
 const MONEY = `${TABLE}/bottom_bar/money_number`;
@@ -18,47 +18,8 @@ const MAX_SPINS = 12;
 const money = (text) => Number(String(text).replace(/\./g, ''));
 const moneyText = (n) => String(n).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
 
-/** the account as the local servers hold it: id and balances */
-async function serverAccount(username) {
-  const res = await fetch(`${PORTAL}/local/account?username=${encodeURIComponent(username)}`);
-  const answer = await res.json();
-  assert.equal(answer.status, 'ok');
-  return answer;
-}
-
-/** a fresh account for each test: the local servers keep the accounts of the whole run */
-function newAccount() {
-  const tag = (Date.now().toString(36) + Math.random().toString(36).slice(2)).slice(-8);
-  return { username: 's' + tag, displayName: 'Quay' + tag.slice(0, 6), password: 'mk' + tag };
-}
-
-async function waitUntil(what, check, timeoutMs = 10_000) {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    if (await check()) return;
-    if (Date.now() > end) throw new Error(`${what} did not happen within ${timeoutMs} ms`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
-
-/** opens the client, registers a new account and waits for the lobby with the player's name */
-async function registerIntoLobby(open, client) {
-  const account = newAccount();
-  await open('?test');
-  await client.waitForVisible('node_login/btn_login', 20_000);
-  await client.tap('node_login/btn_register');
-  await client.waitForVisible('node_register/edt_username');
-  await client.type('node_register/edt_username', account.username);
-  await client.type('node_register/edt_displayname', account.displayName);
-  await client.type('node_register/edt_password', account.password);
-  await client.tap('node_register/btn_register');
-  await client.waitForVisible('LobbyScreen', 15_000);
-  await client.waitForText('LobbyScreen/name_player', account.displayName, 15_000);
-  return account;
-}
-
 test('real spins: the balance drops by the total bet at once, then shows the server\'s balance after the result and its win', async ({ page, open, client, screenshot }) => {
-  const account = await registerIntoLobby(open, client);
+  const account = await registerIntoLobby(open, client, newAccount('s', 'Quay'));
   const start = (await serverAccount(account.username)).coin;
 
   await waitUntil('the lobby taking input', async () => !(await client.visible('requestEffect')), 15_000);

@@ -1,0 +1,62 @@
+// What the browser tests that log in share: fresh accounts on the local
+// servers, their test controls, and the registration road into the lobby.
+import assert from 'node:assert/strict';
+
+/** the local servers' portal, where their web API and their test controls answer */
+export const PORTAL = `http://127.0.0.1:${process.env.PORTAL_PORT ?? 8100}`;
+
+/** a fresh account for each test (the local servers keep the accounts of the whole run); prefix tells the tests apart */
+export function newAccount(prefix, displayPrefix) {
+  const tag = (Date.now().toString(36) + Math.random().toString(36).slice(2)).slice(-8);
+  return { username: prefix + tag, displayName: displayPrefix + tag.slice(0, 6), password: 'mk' + tag };
+}
+
+/** polls check() until it answers true */
+export async function waitUntil(what, check, timeoutMs = 10_000, pollMs = 50) {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    if (await check()) return;
+    if (Date.now() > end) throw new Error(`${what} did not happen within ${timeoutMs} ms`);
+    await new Promise((r) => setTimeout(r, pollMs));
+  }
+}
+
+/** a POST test control of the local servers, its JSON answer */
+export async function control(path) {
+  const res = await fetch(PORTAL + path, { method: 'POST' });
+  assert.equal(res.status, 200, `${path} answered ${res.status}`);
+  return res.json();
+}
+
+/** the account as the local servers hold it: { status, uid, coin, activeCoin } */
+export async function serverAccount(username) {
+  const res = await fetch(`${PORTAL}/local/account?username=${encodeURIComponent(username)}`);
+  const answer = await res.json();
+  assert.equal(answer.status, 'ok');
+  return answer;
+}
+
+/** waits for the lobby with the player's name */
+export async function inLobby(client, account) {
+  await client.waitForVisible('LobbyScreen', 15_000);
+  await client.waitForText('LobbyScreen/name_player', account.displayName, 15_000);
+}
+
+/** registers through the registration panel of the login screen and waits for the lobby */
+export async function register(client, account) {
+  await client.tap('node_login/btn_register');
+  await client.waitForVisible('node_register/edt_username');
+  await client.type('node_register/edt_username', account.username);
+  await client.type('node_register/edt_displayname', account.displayName);
+  await client.type('node_register/edt_password', account.password);
+  await client.tap('node_register/btn_register');
+  await inLobby(client, account);
+}
+
+/** opens the client, registers a new account and waits for the lobby; the account */
+export async function registerIntoLobby(open, client, account) {
+  await open('?test');
+  await client.waitForVisible('node_login/btn_login', 20_000);
+  await register(client, account);
+  return account;
+}
