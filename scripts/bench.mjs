@@ -1,5 +1,6 @@
 // npm run bench: the engine's frame cost in Node, update + render in headless
-// Chromium against a plain Canvas 2D loop, and the codec. Prints a table and
+// Chromium against a plain Canvas 2D loop (the bench scene, then four slot
+// tables spinning in the multi-table screen), and the codec. Prints a table and
 // writes every figure to bench/results.json as [{ name, value, unit, target, met }].
 import { existsSync } from 'node:fs';
 import { writeFile } from 'node:fs/promises';
@@ -14,6 +15,7 @@ register();
 
 const RESULTS = path.join(ROOT, 'bench', 'results.json');
 const RENDER_TARGET_RATIO = 1.5;
+const SLOT_TABLES_TARGET_MS = 8;
 
 async function importTs(rel) {
   return import(pathToFileURL(path.join(ROOT, rel)).href);
@@ -32,34 +34,78 @@ async function engineUpdate() {
   return runEngineBench();
 }
 
+/** the client is built once for both browser benches */
+let built = null;
+
 /**
- * The bench page (bench.html) runs the scene with the engine and the plain loop
- * in turn and answers window.__benchResult; the ratio is engine / plain.
+ * The bench page (bench.html, with the query given) in a fresh headless
+ * Chromium: it runs its scene with the engine and the plain loop in turn and
+ * answers window.__benchResult.
  */
-async function browserRender() {
-  const name = 'update + render in Chromium, ratio to a plain Canvas 2D loop';
-  if (!existsSync(path.join(ROOT, 'bench.html'))) return [failed(name, 'ratio', RENDER_TARGET_RATIO, 'no bench.html')];
+async function benchPage(query) {
+  if (!existsSync(path.join(ROOT, 'bench.html'))) throw new Error('no bench.html');
+  built ??= buildClient();
+  await built;
   let web;
   let browser;
   try {
-    await buildClient();
     web = await startStaticServer({ root: DIST });
     browser = await launchChromium();
     const page = await browser.newPage({ viewport: { width: 1136, height: 640 } });
     const errors = [];
     page.on('pageerror', (e) => errors.push(e.message));
-    await page.goto(new URL('bench.html', web.url).href);
+    await page.goto(new URL('bench.html' + query, web.url).href);
     await page.waitForFunction(() => window.__benchResult != null || window.__benchError != null, null, { timeout: 180_000 });
     const result = await page.evaluate(() => window.__benchResult ?? { error: String(window.__benchError) });
     if (result.error) throw new Error(result.error);
     if (errors.length) throw new Error(errors.join(' | '));
-    return renderFigures(name, result);
-  } catch (err) {
-    return [failed(name, 'ratio', RENDER_TARGET_RATIO, err)];
+    return result;
   } finally {
     await browser?.close().catch(() => {});
     await web?.close();
   }
+}
+
+/** the bench scene; the ratio is engine / plain */
+async function browserRender() {
+  const name = 'update + render in Chromium, ratio to a plain Canvas 2D loop';
+  try {
+    return renderFigures(name, await benchPage(''));
+  } catch (err) {
+    return [failed(name, 'ratio', RENDER_TARGET_RATIO, err)];
+  }
+}
+
+/**
+ * Four slot tables spinning in the multi-table screen (bench.html?scene=slots,
+ * LiveRenderBench): the engine's frame in ms, and its ratio to the plain loop
+ * drawing the same frames from their tapes.
+ */
+async function slotTables() {
+  const what = 'four slot tables in the multi-table screen';
+  const frameName = `${what}: update + render in Chromium (median)`;
+  const ratioName = `${what}: ratio to a plain Canvas 2D loop`;
+  let r;
+  try {
+    r = await benchPage('?scene=slots');
+  } catch (err) {
+    return [failed(frameName, 'ms/frame', SLOT_TABLES_TARGET_MS, err), failed(ratioName, 'ratio', RENDER_TARGET_RATIO, err)];
+  }
+  const context = (label, v, unit) => ({ name: `${what}: ${label}`, value: round(Number(v)), unit, target: NaN, met: true });
+  const frame = round(Number(r.engine?.median));
+  const ratio = round(Number(r.ratio));
+  return [
+    context('update in Chromium, engine (median)', r.engineUpdate?.median, 'ms/frame'),
+    context('render in Chromium, engine (median)', r.engineRender?.median, 'ms/frame'),
+    context('update + render in Chromium, engine (95th percentile)', r.engine?.p95, 'ms/frame'),
+    context('plain Canvas 2D loop (median)', r.plain?.median, 'ms/frame'),
+    context('plain loop, texts as the engine drew them (median)', r.plainAsDrawn?.median, 'ms/frame'),
+    context('ratio to the plain loop, texts as the engine drew them', r.ratioAsDrawn, 'ratio'),
+    context('nodes drawn per frame', r.nodesDrawn, 'nodes'),
+    context('texts drawn afresh during the measured frames', r.textRedraws, 'texts'),
+    { name: frameName, value: frame, unit: 'ms/frame', target: SLOT_TABLES_TARGET_MS, met: Number.isFinite(frame) && frame <= SLOT_TABLES_TARGET_MS },
+    { name: ratioName, value: ratio, unit: 'ratio', target: RENDER_TARGET_RATIO, met: Number.isFinite(ratio) && ratio <= RENDER_TARGET_RATIO },
+  ].filter((f) => Number.isFinite(f.value) || Number.isFinite(f.target));
 }
 
 /** what the bench page answers (RenderBenchResult), as figures */
@@ -114,6 +160,7 @@ async function main() {
     ['codec', codec],
     ['engine update', engineUpdate],
     ['browser render', browserRender],
+    ['slot tables', slotTables],
   ]) {
     try {
       figures.push(...(await run()));

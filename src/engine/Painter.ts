@@ -21,6 +21,11 @@ export interface TextStyle {
   lineHeight?: number;
 }
 
+/** A text's cache key; keys with the same owner are the texts of one label, one picture between them. */
+export interface TextKey {
+  owner?: object;
+}
+
 export interface Painter {
   /** node space to design space */
   setTransform(t: Affine): void;
@@ -33,7 +38,10 @@ export interface Painter {
   drawFrame(frame: string, x: number, y: number, w: number, h: number, tint: Color3, flipX: boolean, flipY: boolean): void;
   /** a nine-slice frame; insets are the fixed borders */
   drawNineSlice(frame: string, x: number, y: number, w: number, h: number, insets: { left: number; right: number; top: number; bottom: number }, tint: Color3): void;
-  /** lines of text laid out in the box; cacheKey lets the renderer keep the drawn text until it changes */
+  /**
+   * lines of text laid out in the box; cacheKey lets the renderer keep the
+   * drawn text until it changes (a key with an owner shares the owner's picture)
+   */
   drawText(lines: readonly string[], x: number, y: number, w: number, h: number, style: TextStyle, cacheKey?: object): void;
   drawSegment(x1: number, y1: number, x2: number, y2: number, radius: number, color: Color3, alpha?: number): void;
   drawPolygon(points: ReadonlyArray<{ x: number; y: number }>, fill: Color3 | null, stroke: Color3 | null, lineWidth: number): void;

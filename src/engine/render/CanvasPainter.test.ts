@@ -5,6 +5,8 @@ import { SpriteFrameCache } from '../widgets/SpriteFrameCache';
 import { ArtCache } from './ArtCache';
 import { CanvasPainter } from './CanvasPainter';
 import { FrameArt } from './FrameArt';
+import { STEADY_DRAWS } from './SteadyBlit';
+import { LIVE_AFTER_CHANGES, LIVE_HOLDS } from './TextCache';
 import { TextCache } from './TextCache';
 
 type M = [number, number, number, number, number, number];
@@ -27,7 +29,7 @@ class FakeContext {
     const [a, b, c, d, e, f] = this.m;
     return [Math.round((a * x + c * y + e) * 1000) / 1000, Math.round((b * x + d * y + f) * 1000) / 1000];
   }
-  drawImage(source: unknown, x: number, y: number, w: number, h: number): void {
+  drawImage(source: { width: number; height: number }, x: number, y: number, w = source.width, h = source.height): void {
     this.images.push({ source, topLeft: this.apply(x, y), bottomRight: this.apply(x + w, y + h) });
   }
   measureText(t: string): { width: number } {
@@ -52,7 +54,10 @@ class FakeContext {
   fillRect(): void {}
   strokeRect(): void {}
   clearRect(): void {}
-  fillText(): void {}
+  texts: string[] = [];
+  fillText(text: string): void {
+    this.texts.push(text);
+  }
   strokeText(): void {}
 }
 
@@ -140,6 +145,63 @@ describe('CanvasPainter', () => {
     const last = ctx.images[ctx.images.length - 1]!;
     expect((last.topLeft[0] + last.bottomRight[0]) / 2).toBeCloseTo(50, 0);
     expect((last.topLeft[1] + last.bottomRight[1]) / 2).toBeCloseTo(625, 0);
+  });
+
+  it('shows a picture that keeps its size from a copy at that size, at whole pixels, and never a stale one', () => {
+    const { p, ctx } = painter();
+    // the multi-table grid's scale: pictures are kept a resolution step above what shows
+    p.begin({ ...BASE, a: 0.395, d: -0.395 });
+    const last = () => ctx.images[ctx.images.length - 1]!;
+    const at = (x: number, y: number) => p.setTransform({ a: 1, b: 0, c: 0, d: 1, tx: x, ty: y });
+    for (let i = 0; i < STEADY_DRAWS; i++) {
+      // one picture, several places (a reel moving): the size holds
+      at(100 + i * 7.3, 200);
+      p.drawFrame('icons/7.png', 0, 0, 100, 100, WHITE, false, false);
+    }
+    const copy = last().source as HTMLCanvasElement;
+    expect([copy.width, copy.height]).toEqual([40, 40]);
+    expect(last().topLeft.every(Number.isInteger)).toBe(true);
+    expect(p.steady.copies).toBe(1);
+    at(100, 200);
+    p.drawFrame('icons/7.png', 0, 0, 100, 100, WHITE, false, false);
+    expect(last().source).toBe(copy);
+
+    // a new size (a zoom) or a turn goes back to the scaled picture
+    p.begin({ ...BASE, a: 0.5, d: -0.5 });
+    at(100, 200);
+    p.drawFrame('icons/7.png', 0, 0, 100, 100, WHITE, false, false);
+    expect(last().source).not.toBe(copy);
+    p.setTransform({ a: 0, b: 1, c: -1, d: 0, tx: 100, ty: 200 });
+    p.drawFrame('icons/7.png', 0, 0, 100, 100, WHITE, false, false);
+    expect(last().source).not.toBe(copy);
+
+    // a text that changes is drawn from its new picture, never from the old one's copy
+    const label = {};
+    at(100, 200);
+    for (let i = 0; i < STEADY_DRAWS; i++) p.drawText(['1.000'], 0, 0, 100, 30, STYLE, label);
+    expect(p.steady.copies).toBe(2);
+    const textCopy = last().source;
+    p.drawText(['2.000'], 0, 0, 100, 30, STYLE, label);
+    expect(last().source).not.toBe(textCopy);
+    expect(p.texts.redraws).toBe(2);
+  });
+
+  it('draws a text that changes at every draw with text calls, and from a picture again once it holds', () => {
+    const { p, ctx } = painter();
+    const counter = {};
+    let n = 0;
+    const draw = (): void => p.drawText([String(n)], 0, 0, 100, 30, STYLE, counter);
+    for (; n < LIVE_AFTER_CHANGES + 5; n++) draw();
+    // the first pictures, then text calls on the screen's own context
+    expect(p.texts.redraws).toBe(LIVE_AFTER_CHANGES);
+    expect(ctx.texts).toEqual(['3', '4', '5', '6', '7']);
+    n -= 1;
+    for (let i = 0; i < LIVE_HOLDS; i++) draw();
+    expect(ctx.texts).toHaveLength(5 + LIVE_HOLDS - 1);
+    expect(p.texts.redraws).toBe(LIVE_AFTER_CHANGES + 1);
+    const images = ctx.images.length;
+    draw();
+    expect([ctx.texts.length, ctx.images.length]).toEqual([5 + LIVE_HOLDS - 1, images + 1]);
   });
 
   it('undoes clips left open at the end of a frame', () => {

@@ -2,11 +2,12 @@ import { ImageStore } from '../ImageStore';
 import type { Painter, TextStyle } from '../Painter';
 import type { Affine, Color3 } from '../types';
 import { Log } from '../../utils/Log';
-import { ArtCache } from './ArtCache';
+import { ArtCache, type ArtPicture } from './ArtCache';
 import { CanvasText } from './CanvasText';
 import { CssColor } from './CssColor';
 import { FrameArt, type FrameArtDraw, type FrameArtRequest, type Insets } from './FrameArt';
 import { PlaceholderArt } from './PlaceholderArt';
+import { SteadyBlit } from './SteadyBlit';
 import { TextCache } from './TextCache';
 import { SpriteFrameCache } from '../widgets/SpriteFrameCache';
 
@@ -47,7 +48,8 @@ function roundRectPath(ctx: CanvasRenderingContext2D, x: number, y: number, w: n
  * in front of it. Frames are drawn from cached pictures (the painter
  * registered for the name, or the generic placeholder) and texts with a cache
  * key from a cached picture that is redrawn only when the text or its style
- * changes.
+ * changes. Pictures that keep their size on screen go on from device-pixel
+ * copies (SteadyBlit).
  */
 export class CanvasPainter implements Painter {
   private base: Affine = { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 };
@@ -64,6 +66,8 @@ export class CanvasPainter implements Painter {
     readonly art: ArtCache = new ArtCache(),
     readonly texts: TextCache = new TextCache(),
     private readonly createCanvas: CanvasFactory = () => document.createElement('canvas'),
+    /** the copies of pictures shown at a steady size (a painter drawing the same scene can share them) */
+    readonly steady: SteadyBlit = new SteadyBlit(createCanvas),
   ) {}
 
   /** starts a frame: base maps design space (y up) to canvas pixels */
@@ -131,31 +135,29 @@ export class CanvasPainter implements Painter {
   drawFrame(frame: string, x: number, y: number, w: number, h: number, tint: Color3, flipX: boolean, flipY: boolean): void {
     if (w === 0 || h === 0 || this.alpha <= 0) return;
     // a picture downloaded at run time (event pictures, banners) stands in for its placeholder
-    const downloaded = ImageStore.get(frame) as CanvasImageSource | undefined;
-    const pic = downloaded ?? this.picture(frame, Math.abs(w), Math.abs(h), tint, null);
+    const downloaded = ImageStore.get(frame) as (CanvasImageSource & object) | undefined;
+    const entry = downloaded ? null : this.picture(frame, Math.abs(w), Math.abs(h), tint, null);
+    const pic = downloaded ?? entry?.canvas;
     if (!pic) return;
     // pictures are y down: flip them into the node's y-up space (and mirror on request)
-    const sx = flipX ? -1 : 1;
-    const sy = flipY ? 1 : -1;
-    this.prepareLocal(sx, 0, 0, sy, flipX ? x + w : x, flipY ? y : y + h);
-    this.ctx.drawImage(pic, 0, 0, w, h);
+    this.drawPicture(downloaded ?? entry!, pic, flipX ? -1 : 1, flipY ? 1 : -1, flipX ? x + w : x, flipY ? y : y + h, w, h, false);
   }
 
   drawNineSlice(frame: string, x: number, y: number, w: number, h: number, insets: Insets, tint: Color3): void {
     if (w === 0 || h === 0 || this.alpha <= 0) return;
-    const pic = this.picture(frame, Math.abs(w), Math.abs(h), tint, insets);
-    if (!pic) return;
-    this.prepareLocal(1, 0, 0, -1, x, y + h);
-    this.ctx.drawImage(pic, 0, 0, w, h);
+    const entry = this.picture(frame, Math.abs(w), Math.abs(h), tint, insets);
+    if (!entry) return;
+    this.drawPicture(entry, entry.canvas, 1, -1, x, y + h, w, h, false);
   }
 
   drawText(lines: readonly string[], x: number, y: number, w: number, h: number, style: TextStyle, cacheKey?: object): void {
     if (!lines.length || this.alpha <= 0) return;
     if (cacheKey) {
       const pic = this.texts.get(cacheKey, lines, style, w, h, resolutionStep(this.pixelScale()));
-      this.prepareLocal(1, 0, 0, -1, x + pic.left, y + pic.boxHeight - pic.top, true);
-      this.ctx.drawImage(pic.canvas, 0, 0, pic.width, pic.height);
-      return;
+      if (pic) {
+        this.drawPicture(pic, pic.canvas, 1, -1, x + pic.left, y + pic.boxHeight - pic.top, pic.width, pic.height, true);
+        return;
+      }
     }
     const layout = this.texts.layout(lines, style, w, h);
     // the box frame is y down from the box's top-left corner
@@ -258,6 +260,27 @@ export class CanvasPainter implements Painter {
     this.applyAlpha(this.alpha);
   }
 
+  /**
+   * Draws a cached picture over (0, 0, w, h) of the local frame (sx, 0, 0, sy,
+   * tx, ty) in front of the node's: from its steady copy when it shows upright
+   * and that size has held, else scaled from the picture. snap as for prepareLocal.
+   */
+  private drawPicture(picture: object, source: CanvasImageSource, sx: number, sy: number, tx: number, ty: number, w: number, h: number, snap: boolean): void {
+    const m = this.m;
+    if (this.artDepth === 0 && m.b === 0 && m.c === 0 && w > 0 && h > 0) {
+      const A = sx * m.a;
+      const D = sy * m.d;
+      if (A > 0 && D > 0) {
+        const X = tx * m.a + m.tx;
+        const Y = ty * m.d + m.ty;
+        this.applyAlpha(this.alpha);
+        if (this.steady.draw(this.ctx, picture, source, X, Y, A * w, D * h)) return;
+      }
+    }
+    this.prepareLocal(sx, 0, 0, sy, tx, ty, snap);
+    this.ctx.drawImage(source, 0, 0, w, h);
+  }
+
   private applyAlpha(a: number): void {
     if (a !== this.ctxAlpha) {
       this.ctx.globalAlpha = a;
@@ -266,7 +289,7 @@ export class CanvasPainter implements Painter {
   }
 
   /** the cached picture of a frame at the current resolution, drawn on a miss */
-  private picture(name: string, w: number, h: number, tint: Color3, insets: Insets | null): HTMLCanvasElement | null {
+  private picture(name: string, w: number, h: number, tint: Color3, insets: Insets | null): ArtPicture | null {
     const frames = SpriteFrameCache.getInstance();
     const info = frames.getFrame(name);
     const kind = frames.painterKindFor(name);
@@ -279,7 +302,7 @@ export class CanvasPainter implements Painter {
       : `${name}|${tw}x${th}@${res}|${tintKey}`;
     const hit = this.art.lookup(key);
     // a sheet loaded or a painter kind set since: draw it again
-    if (hit && hit.source === info && hit.kind === kind) return hit.canvas;
+    if (hit && hit.source === info && hit.kind === kind) return hit;
     if (this.artDepth > 2) return null;
     const pw = Math.max(1, Math.min(4096, Math.ceil(tw * res)));
     const ph = Math.max(1, Math.min(4096, Math.ceil(th * res)));
@@ -302,8 +325,9 @@ export class CanvasPainter implements Painter {
     sub.artDepth = this.artDepth + 1;
     const own = FrameArt.find(kind);
     this.paintArt(sub, own ?? PlaceholderArt.draw, request, { a: pw / tw, b: 0, c: 0, d: -ph / th, tx: 0, ty: ph }, own !== null);
-    this.art.store(key, { canvas, source: info, kind });
-    return canvas;
+    const entry: ArtPicture = { canvas, source: info, kind };
+    this.art.store(key, entry);
+    return entry;
   }
 
   private paintArt(sub: CanvasPainter, draw: FrameArtDraw, request: FrameArtRequest, base: Affine, registered: boolean): void {

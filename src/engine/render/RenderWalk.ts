@@ -1,4 +1,4 @@
-import type { Node } from '../nodes/Node';
+import { Node } from '../nodes/Node';
 import type { Painter } from '../Painter';
 import { type Affine, IDENTITY, affineConcat } from '../types';
 import { Log } from '../../utils/Log';
@@ -17,8 +17,19 @@ const BEGIN_CHILDREN = 1;
 const END_CHILDREN = 2;
 type Part = typeof DRAW | typeof BEGIN_CHILDREN | typeof END_CHILDREN;
 
+const NO_DRAW = Node.prototype.draw;
+const NO_BEGIN = Node.prototype.beginChildren;
+const NO_END = Node.prototype.endChildren;
+
+/** true when the node's call for part is the base node's, which draws nothing */
+function isEmpty(node: Node, part: Part): boolean {
+  return part === DRAW ? node.draw === NO_DRAW : part === BEGIN_CHILDREN ? node.beginChildren === NO_BEGIN : node.endChildren === NO_END;
+}
+
 /** one of the node's drawing calls, in its own space; a failure is reported, not thrown */
 function paint(node: Node, part: Part, t: Affine, alpha: number, painter: Painter): void {
+  // plain containers draw nothing: no transform to hand over
+  if (isEmpty(node, part)) return;
   painter.setTransform(t);
   painter.setAlpha(alpha);
   try {

@@ -1,4 +1,4 @@
-import type { TextStyle } from '../Painter';
+import type { TextKey, TextStyle } from '../Painter';
 import type { Color3 } from '../types';
 import { CanvasText } from './CanvasText';
 import { TextBlock, type TextLayout } from './TextBlock';
@@ -28,7 +28,17 @@ interface Entry extends CachedText {
   boxW: number;
   boxH: number;
   res: number;
+  /** changes in a row, each found at the draw after the one before */
+  changes: number;
+  /** drawn without a picture (it keeps changing); holds counts the draws since it last changed */
+  live: boolean;
+  holds: number;
 }
+
+/** the change in a row at which a text is drawn without a picture */
+export const LIVE_AFTER_CHANGES = 3;
+/** draws without a change before a live text gets its picture again */
+export const LIVE_HOLDS = 6;
 
 const MAX_SIDE = 4096;
 
@@ -43,7 +53,11 @@ function rgb(c: Color3 | undefined): number {
 /**
  * Keeps the drawn picture of each text (one per cache key, normally the label
  * itself) and draws it again only when the lines, the style, the box or the
- * resolution change. Entries go away with their key.
+ * resolution change. A text that changes at every draw (a counting number)
+ * gains nothing from a picture: after a few changes in a row get() answers
+ * null, and the painter draws it with the canvas's text calls until it holds
+ * for a few draws. Entries are kept per key, or per owner for keys that
+ * name one, and go away with it.
  */
 export class TextCache {
   private entries = new WeakMap<object, Entry>();
@@ -53,10 +67,25 @@ export class TextCache {
 
   constructor(private readonly createCanvas: () => HTMLCanvasElement = () => document.createElement('canvas')) {}
 
-  get(key: object, lines: readonly string[], style: TextStyle, boxW: number, boxH: number, res: number): CachedText {
+  /** the picture of the text, or null when it is to be drawn without one (it keeps changing) */
+  get(cacheKey: object, lines: readonly string[], style: TextStyle, boxW: number, boxH: number, res: number): CachedText | null {
+    const key = (cacheKey as TextKey).owner ?? cacheKey;
     const e = this.entries.get(key);
-    if (e && TextCache.same(e, lines, style, boxW, boxH, res)) return e;
-    return this.draw(key, e, lines, style, boxW, boxH, res);
+    if (e && TextCache.same(e, lines, style, boxW, boxH, res)) {
+      e.changes = 0;
+      if (!e.live) return e;
+      if (++e.holds < LIVE_HOLDS) return null;
+      return this.draw(key, e, lines, style, boxW, boxH, res);
+    }
+    if (e && (e.live || e.changes + 1 >= LIVE_AFTER_CHANGES)) {
+      TextCache.note(e, lines, style, boxW, boxH, res);
+      e.live = true;
+      e.holds = 0;
+      return null;
+    }
+    const entry = this.draw(key, e, lines, style, boxW, boxH, res);
+    if (e) entry.changes = e.changes + 1;
+    return entry;
   }
 
   /** the layout of lines in a box, measured with the canvas fonts */
@@ -81,10 +110,20 @@ export class TextCache {
     const b = layout.bounds;
     const scale = Math.min(res, MAX_SIDE / Math.max(1, b.width), MAX_SIDE / Math.max(1, b.height));
     const canvas = old?.canvas ?? this.createCanvas();
-    canvas.width = Math.max(1, Math.ceil(b.width * scale));
-    canvas.height = Math.max(1, Math.ceil(b.height * scale));
+    const pw = Math.max(1, Math.ceil(b.width * scale));
+    const ph = Math.max(1, Math.ceil(b.height * scale));
+    // a text that keeps its picture's size (a counting number) is drawn over the cleared picture
+    const keep = old !== undefined && canvas.width === pw && canvas.height === ph;
+    if (!keep) {
+      canvas.width = pw;
+      canvas.height = ph;
+    }
     const ctx = canvas.getContext('2d');
     if (ctx) {
+      if (keep) {
+        ctx.setTransform(1, 0, 0, 1, 0, 0);
+        ctx.clearRect(0, 0, pw, ph);
+      }
       ctx.setTransform(scale, 0, 0, scale, -b.left * scale, -b.top * scale);
       CanvasText.paint(ctx, lines, layout, style);
     }
@@ -95,22 +134,43 @@ export class TextCache {
       width: canvas.width / scale,
       height: canvas.height / scale,
       boxHeight: layout.height,
-      lines: lines.slice(),
-      font: style.font,
-      size: style.size,
-      color: rgb(style.color),
-      align: style.align,
-      valign: style.valign,
-      bold: !!style.bold,
-      outline: rgb(style.outlineColor),
-      outlineWidth: style.outlineWidth ?? 0,
-      lineHeight: style.lineHeight ?? 0,
+      lines: [],
+      font: '',
+      size: 0,
+      color: 0,
+      align: '',
+      valign: '',
+      bold: false,
+      outline: 0,
+      outlineWidth: 0,
+      lineHeight: 0,
       boxW,
       boxH,
       res,
+      changes: 0,
+      live: false,
+      holds: 0,
     };
+    TextCache.note(entry, lines, style, boxW, boxH, res);
     this.entries.set(key, entry);
     return entry;
+  }
+
+  /** takes down what the entry's text now is */
+  private static note(e: Entry, lines: readonly string[], s: TextStyle, boxW: number, boxH: number, res: number): void {
+    e.lines = lines.slice();
+    e.font = s.font;
+    e.size = s.size;
+    e.color = rgb(s.color);
+    e.align = s.align;
+    e.valign = s.valign;
+    e.bold = !!s.bold;
+    e.outline = rgb(s.outlineColor);
+    e.outlineWidth = s.outlineWidth ?? 0;
+    e.lineHeight = s.lineHeight ?? 0;
+    e.boxW = boxW;
+    e.boxH = boxH;
+    e.res = res;
   }
 
   private static same(e: Entry, lines: readonly string[], s: TextStyle, boxW: number, boxH: number, res: number): boolean {

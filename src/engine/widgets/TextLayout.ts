@@ -1,4 +1,4 @@
-import { type Painter, type TextStyle, TextMetrics } from '../Painter';
+import { type Painter, type TextKey, type TextStyle, TextMetrics } from '../Painter';
 import type { Color3 } from '../types';
 
 export type HAlign = TextStyle['align'];
@@ -83,7 +83,9 @@ export function wrapParagraph(text: string, limit: number, measure: (s: string) 
  * The laid-out form of one text: its lines, its size and the style to draw it
  * with. Owners change it through the setters; it lays the text out again only
  * after something changed, and then hands out a new cache key, so the renderer
- * can keep the drawn text for as long as the key stays the same.
+ * can keep the drawn text for as long as the key stays the same. Every key
+ * names the layout as its owner: the renderer keeps one picture per owner and
+ * so can tell a text that keeps changing (a counting number).
  */
 export class TextLayout {
   private text = '';
@@ -103,7 +105,7 @@ export class TextLayout {
   private _width = 0;
   private _height = 0;
   private _style: TextStyle = { font: 'Arial', size: 24, color: this.color, align: 'left', valign: 'top' };
-  private _key: object = {};
+  private _key: TextKey = { owner: this };
   /** how many times the text was laid out (tests check the cache with it) */
   layoutCount = 0;
 
@@ -286,6 +288,6 @@ export class TextLayout {
       style.outlineWidth = this.outlineWidth;
     }
     this._style = style;
-    this._key = {};
+    this._key = { owner: this };
   }
 }

@@ -1,6 +1,7 @@
 // The render bench page (bench.html): builds the bench scene, measures the
 // renderer against a plain Canvas 2D loop and leaves the figures on
 // window.__benchResult (or the failure on window.__benchError) for scripts/bench.mjs.
+// "?scene=slots" measures four slot tables spinning in the multi-table screen instead.
 import { buildBenchScene } from '../../../../bench/BenchScene';
 import type { Node } from '../../nodes/Node';
 import { parseHexColor } from '../../types';
@@ -25,13 +26,35 @@ const num = (name: string): number | undefined => {
   const v = Number(query.get(name));
   return query.has(name) && Number.isFinite(v) && v > 0 ? v : undefined;
 };
+const container = document.getElementById('stage') ?? document.body;
 
-RenderBench.run({
-  container: document.getElementById('stage') ?? document.body,
-  buildScene: () => buildBenchScene(richText),
-  rounds: num('rounds'),
-  framesPerRound: num('frames'),
-})
+/** the four slot tables: the whole client's code, loaded only for this scene */
+async function slotTables(): Promise<unknown> {
+  const [{ BrowserPlatform }, { buildSlotTablesScene }, { LiveRenderBench }] = await Promise.all([
+    import('../../../platform/BrowserPlatform'),
+    import('../../../../bench/SlotTablesScene'),
+    import('./LiveRenderBench'),
+  ]);
+  BrowserPlatform.install();
+  return LiveRenderBench.run({
+    container,
+    buildScene: (clock) => buildSlotTablesScene(clock),
+    rounds: num('rounds'),
+    framesPerRound: num('frames'),
+  });
+}
+
+const run: Promise<unknown> =
+  query.get('scene') === 'slots'
+    ? slotTables()
+    : RenderBench.run({
+        container,
+        buildScene: () => buildBenchScene(richText),
+        rounds: num('rounds'),
+        framesPerRound: num('frames'),
+      });
+
+run
   .then((result) => {
     w.__benchResult = result;
   })

@@ -1,0 +1,24 @@
+import { describe, expect, it } from 'vitest';
+import { STEADY_DRAWS, SteadyBlit } from './SteadyBlit';
+
+const fakeCanvas = (): HTMLCanvasElement => ({ width: 0, height: 0, getContext: () => ({ drawImage() {} }) }) as unknown as HTMLCanvasElement;
+const screen = { setTransform() {}, drawImage() {} } as unknown as CanvasRenderingContext2D;
+
+describe('SteadyBlit', () => {
+  it('keeps its copies within the budget, letting the least recently drawn go', () => {
+    const blit = new SteadyBlit(fakeCanvas);
+    const source = fakeCanvas();
+    const pictures = Array.from({ length: 2100 }, () => ({}));
+    const show = (p: object): boolean => {
+      let fromCopy = false;
+      for (let i = 0; i < STEADY_DRAWS; i++) fromCopy = blit.draw(screen, p, source, 0.4, 0.6, 50.2, 20);
+      return fromCopy;
+    };
+    expect(pictures.every(show)).toBe(true);
+    expect(blit.copies).toBe(2100);
+    expect(blit.heldPixels).toBe(2000 * 50 * 20);
+    // the newest still go on from their copy at once, the oldest have to hold their size again
+    expect(blit.draw(screen, pictures[2099]!, source, 0, 0, 50, 20)).toBe(true);
+    expect(blit.draw(screen, pictures[0]!, source, 0, 0, 50, 20)).toBe(false);
+  });
+});

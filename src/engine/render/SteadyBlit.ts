@@ -1,0 +1,110 @@
+/** draws of a picture at one device size in a row before it gets a copy of that size */
+export const STEADY_DRAWS = 6;
+const MAX_SIDE = 4096;
+/** the pixels and the number of copies all copies may come to; past them the least recently drawn go */
+const MAX_PIXELS = 12_000_000;
+const MAX_COPIES = 2000;
+
+interface State {
+  width: number;
+  height: number;
+  steady: number;
+  copy: HTMLCanvasElement | null;
+  ready: boolean;
+  /** when its copy was last drawn */
+  used: number;
+}
+
+/**
+ * Device-pixel copies of cached pictures. A cached picture is kept a
+ * resolution step away from what shows, so drawing it costs a filtered,
+ * scaled draw of every pixel, every frame. A picture shown upright at the
+ * same device size for a few draws in a row gets a copy at exactly that
+ * size, which goes on the canvas unscaled at whole pixels (the cheapest draw
+ * a canvas has); a change of size goes back to the scaled draw until the
+ * new size holds, so zooms and pulses make no copies. A copy lives no longer
+ * than the cached picture it was made from (a redrawn picture is a new one),
+ * within a budget of pixels for all copies.
+ */
+export class SteadyBlit {
+  private states = new WeakMap<object, State>();
+  /** the states holding a copy, for the budget */
+  private held = new Set<State>();
+  private pixels = 0;
+  private clock = 0;
+  /** copies made since the start (the bench and tests read it) */
+  copies = 0;
+
+  constructor(private readonly createCanvas: () => HTMLCanvasElement) {}
+
+  /**
+   * Draws source over the device rectangle of width x height pixels at
+   * (x, y) of ctx from the copy for picture, once that size has held; false
+   * (nothing drawn) until then, or when the rectangle is no picture size.
+   */
+  draw(ctx: CanvasRenderingContext2D, picture: object, source: CanvasImageSource, x: number, y: number, width: number, height: number): boolean {
+    // the size from the size alone: every node showing the picture at that scale shares the copy
+    const X = Math.round(x);
+    const Y = Math.round(y);
+    const W = Math.round(width);
+    const H = Math.round(height);
+    if (!(W > 0 && H > 0 && W <= MAX_SIDE && H <= MAX_SIDE)) return false;
+    let s = this.states.get(picture);
+    if (!s) {
+      this.states.set(picture, { width: W, height: H, steady: 1, copy: null, ready: false, used: 0 });
+      return false;
+    }
+    if (s.width !== W || s.height !== H) {
+      s.width = W;
+      s.height = H;
+      s.steady = 1;
+      s.ready = false;
+      return false;
+    }
+    if (!s.ready) {
+      if (++s.steady < STEADY_DRAWS) return false;
+      const copy = s.copy ?? this.createCanvas();
+      if (s.copy) this.pixels -= copy.width * copy.height;
+      copy.width = W;
+      copy.height = H;
+      s.copy = copy;
+      this.pixels += W * H;
+      this.held.add(s);
+      const cx = copy.getContext('2d');
+      if (!cx) {
+        this.drop(s);
+        return false;
+      }
+      cx.drawImage(source, 0, 0, W, H);
+      s.ready = true;
+      this.copies++;
+      if (this.pixels > MAX_PIXELS || this.held.size > MAX_COPIES) this.trim(s);
+    }
+    s.used = ++this.clock;
+    ctx.setTransform(1, 0, 0, 1, X, Y);
+    ctx.drawImage(s.copy!, 0, 0);
+    return true;
+  }
+
+  /** the pixels the copies hold now */
+  get heldPixels(): number {
+    return this.pixels;
+  }
+
+  /** lets the least recently drawn copies go until they fit the budget again (keep stays) */
+  private trim(keep: State): void {
+    const byAge = [...this.held].sort((a, b) => a.used - b.used);
+    for (const s of byAge) {
+      if (this.pixels <= MAX_PIXELS && this.held.size <= MAX_COPIES) break;
+      if (s !== keep) this.drop(s);
+    }
+  }
+
+  private drop(s: State): void {
+    if (s.copy) this.pixels -= s.copy.width * s.copy.height;
+    s.copy = null;
+    s.ready = false;
+    s.steady = 0;
+    this.held.delete(s);
+  }
+}
