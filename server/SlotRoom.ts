@@ -3,7 +3,7 @@ import type { WireRecord } from '../src/fr/PacketLayout';
 import { GlobalLobbyCMDID } from '../src/packet/lobbyPacket/GlobalLobby/GlobalLobbyCMDID';
 import { SLOTMACHINE_CMDID } from '../src/packet/lobbyPacket/ZadozuRezu/SLOTMACHINE_CMDID';
 import { Slot12TableInfo } from '../src/screen/Base/SlotGame/Slot12TableInfo';
-import { LINE_COUNT, SYMBOL_COUNT, TABLE_SIZE } from '../src/screen/Base/SlotGame/SlotPayTable';
+import { SlotPayTable, SYMBOL_COUNT, TABLE_SIZE } from '../src/screen/Base/SlotGame/SlotPayTable';
 import type { Account } from './AccountStore';
 import type { LobbyService } from './LobbyService';
 import type { LocalConnection } from './LocalConnection';
@@ -245,12 +245,9 @@ export class SlotRoom {
 
   /** 1 to 20 line indexes, each 0 to 19 and named once, in rising order; null for any other list */
   private static lineList(rows: unknown): number[] | null {
-    if (!Array.isArray(rows) || rows.length < 1 || rows.length > LINE_COUNT) return null;
-    const lines = [...(rows as unknown[])].sort((a, b) => Number(a) - Number(b));
-    for (let i = 0; i < lines.length; i++) {
-      const k = lines[i];
-      if (typeof k !== 'number' || !Number.isInteger(k) || k < 0 || k >= LINE_COUNT || k === lines[i - 1]) return null;
-    }
-    return lines as number[];
+    if (!Array.isArray(rows)) return null;
+    const lines = SlotPayTable.usableLines(rows as number[]);
+    if (lines.length === 0 || lines.length !== rows.length) return null;
+    return lines.sort((a, b) => a - b);
   }
 }

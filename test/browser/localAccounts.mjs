@@ -1,5 +1,5 @@
-// What the browser tests that log in share: fresh accounts on the local
-// servers, their test controls, and the registration road into the lobby.
+// What the browser tests share: fresh accounts on the local servers, their
+// test controls, the registration road into the lobby, and money texts.
 import assert from 'node:assert/strict';
 
 /** the local servers' portal, where their web API and their test controls answer */
@@ -10,6 +10,10 @@ export function newAccount(prefix, displayPrefix) {
   const tag = (Date.now().toString(36) + Math.random().toString(36).slice(2)).slice(-8);
   return { username: prefix + tag, displayName: displayPrefix + tag.slice(0, 6), password: 'mk' + tag };
 }
+
+/** a money text of the screens ("1.234.567") as a number, and back */
+export const money = (text) => Number(String(text).replace(/\./g, ''));
+export const moneyText = (n) => String(n).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
 
 /** polls check() until it answers true */
 export async function waitUntil(what, check, timeoutMs = 10_000, pollMs = 50) {
@@ -40,6 +44,7 @@ export async function serverAccount(username) {
 export async function inLobby(client, account) {
   await client.waitForVisible('LobbyScreen', 15_000);
   await client.waitForText('LobbyScreen/name_player', account.displayName, 15_000);
+  assert.equal(await client.visible('loginScreen'), false);
 }
 
 /** registers through the registration panel of the login screen and waits for the lobby */

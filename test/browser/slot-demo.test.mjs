@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
 import { test } from './browserTest.mjs';
+import { money } from './localAccounts.mjs';
 
 const CHOOSER = 'ZadozuRezuScreen/ZadozuRezuChonBan';
 const TABLE = 'ZadozuRezuScreen/main_layout';
 const PLAY_BALANCE = 200_000_000;
 const TOTAL_BET = 20 * 10_000;
-
-const money = (text) => Number(String(text).replace(/\./g, ''));
 
 test('the demo opens the table chooser, a stake shows the table, and a spin settles the play balance', async ({ page, open, client, screenshot }) => {
   await open('?test&demo');

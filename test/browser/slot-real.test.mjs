@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from './browserTest.mjs';
-import { newAccount, registerIntoLobby, serverAccount, waitUntil } from './localAccounts.mjs';
+import { money, moneyText, newAccount, registerIntoLobby, serverAccount, waitUntil } from './localAccounts.mjs';
 
 const CHOOSER = 'ZadozuRezuScreen/ZadozuRezuChonBan';
 const TABLE = 'ZadozuRezuScreen/main_layout';
@@ -14,9 +14,6 @@ const TOTAL_BET = 20 * 100;
 const LEVEL_JACKPOT_START = 5_000_000;
 /** about half the spins win something; this many without a win is a fault */
 const MAX_SPINS = 12;
-
-const money = (text) => Number(String(text).replace(/\./g, ''));
-const moneyText = (n) => String(n).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
 
 test('real spins: the balance drops by the total bet at once, then shows the server\'s balance after the result and its win', async ({ page, open, client, screenshot }) => {
   const account = await registerIntoLobby(open, client, newAccount('s', 'Quay'));

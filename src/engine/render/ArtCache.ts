@@ -12,10 +12,8 @@ export interface ArtPicture {
  * used go first once the pixel budget is spent.
  */
 export class ArtCache {
-  private map = new Map<string, { picture: ArtPicture; used: number }>();
+  private map = new Map<string, ArtPicture>();
   private pixels = 0;
-  /** counts the uses: the least recently used entry has the lowest stamp */
-  private clock = 0;
   /** pictures drawn since the start (the bench and tests read it) */
   misses = 0;
 
@@ -29,26 +27,29 @@ export class ArtCache {
   }
 
   lookup(key: string): ArtPicture | undefined {
-    const e = this.map.get(key);
-    if (!e) return undefined;
-    e.used = ++this.clock;
-    return e.picture;
+    const p = this.map.get(key);
+    if (p) {
+      // most recently used last
+      this.map.delete(key);
+      this.map.set(key, p);
+    }
+    return p;
   }
 
   store(key: string, picture: ArtPicture): void {
     const old = this.map.get(key);
-    if (old) this.pixels -= old.picture.canvas.width * old.picture.canvas.height;
+    if (old) {
+      this.pixels -= old.canvas.width * old.canvas.height;
+      this.map.delete(key);
+    }
     this.misses++;
-    this.map.set(key, { picture, used: ++this.clock });
+    this.map.set(key, picture);
     this.pixels += picture.canvas.width * picture.canvas.height;
-    if (this.pixels <= this.maxPixels && this.map.size <= this.maxEntries) return;
-    // over budget: the least recently used go first
-    const byAge = [...this.map].sort((x, y) => x[1].used - y[1].used);
-    for (const [k, e] of byAge) {
+    for (const [k, p] of this.map) {
       if (this.pixels <= this.maxPixels && this.map.size <= this.maxEntries) break;
       if (k === key) continue;
       this.map.delete(k);
-      this.pixels -= e.picture.canvas.width * e.picture.canvas.height;
+      this.pixels -= p.canvas.width * p.canvas.height;
     }
   }
 

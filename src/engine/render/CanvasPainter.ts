@@ -77,6 +77,7 @@ export class CanvasPainter implements Painter {
     this.alpha = 1;
     this.ctxAlpha = NaN;
     this.clipDepth = 0;
+    this.steady.nextFrame();
     if (this.artVersion !== FrameArt.version()) {
       this.artVersion = FrameArt.version();
       this.art.clear();

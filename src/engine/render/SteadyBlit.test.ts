@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { STEADY_DRAWS, SteadyBlit } from './SteadyBlit';
+import { IDLE_FRAMES, STEADY_DRAWS, SteadyBlit } from './SteadyBlit';
 
 const fakeCanvas = (): HTMLCanvasElement => ({ width: 0, height: 0, getContext: () => ({ drawImage() {} }) }) as unknown as HTMLCanvasElement;
 const screen = { setTransform() {}, drawImage() {} } as unknown as CanvasRenderingContext2D;
@@ -20,5 +20,23 @@ describe('SteadyBlit', () => {
     // the newest still go on from their copy at once, the oldest have to hold their size again
     expect(blit.draw(screen, pictures[2099]!, source, 0, 0, 50, 20)).toBe(true);
     expect(blit.draw(screen, pictures[0]!, source, 0, 0, 50, 20)).toBe(false);
+  });
+
+  it('lets a copy go once its picture has not been drawn for a while (a label drawn again as a new picture)', () => {
+    const blit = new SteadyBlit(fakeCanvas);
+    const source = fakeCanvas();
+    const shown = { text: 'shown' };
+    const frame = (pictures: object[]): void => {
+      blit.nextFrame();
+      for (const p of pictures) blit.draw(screen, p, source, 0, 0, 40, 10);
+    };
+    // a counting label: a new picture every 10 frames, each drawn in every frame it shows
+    for (let n = 0; n < 100; n++) {
+      const picture = { value: n };
+      for (let f = 0; f < 10; f++) frame([shown, picture]);
+    }
+    // what is still on screen keeps its copy; the replaced pictures' copies went, but for the last few frames' worth
+    expect(blit.draw(screen, shown, source, 0, 0, 40, 10)).toBe(true);
+    expect(blit.heldPixels).toBeLessThanOrEqual(((IDLE_FRAMES + 60) / 10 + 2) * 40 * 10);
   });
 });

@@ -2,8 +2,12 @@
 export const STEADY_DRAWS = 6;
 const MAX_SIDE = 4096;
 /** the pixels and the number of copies all copies may come to; past them the least recently drawn go */
-const MAX_PIXELS = 12_000_000;
+const MAX_PIXELS = 4_000_000;
 const MAX_COPIES = 2000;
+/** a copy not drawn for this many frames goes (its picture is off screen, or gone) */
+export const IDLE_FRAMES = 120;
+/** how often the idle copies are looked for, in frames */
+const SWEEP_FRAMES = 60;
 
 interface State {
   width: number;
@@ -13,6 +17,8 @@ interface State {
   ready: boolean;
   /** when its copy was last drawn */
   used: number;
+  /** the frame it was last drawn in */
+  frame: number;
 }
 
 /**
@@ -22,9 +28,10 @@ interface State {
  * same device size for a few draws in a row gets a copy at exactly that
  * size, which goes on the canvas unscaled at whole pixels (the cheapest draw
  * a canvas has); a change of size goes back to the scaled draw until the
- * new size holds, so zooms and pulses make no copies. A copy lives no longer
- * than the cached picture it was made from (a redrawn picture is a new one),
- * within a budget of pixels for all copies.
+ * new size holds, so zooms and pulses make no copies. A copy goes when it
+ * has not been drawn for IDLE_FRAMES frames (its picture is off screen, or
+ * was redrawn as a new picture, or is gone), and, least recently drawn
+ * first, past a budget of pixels for all copies.
  */
 export class SteadyBlit {
   private states = new WeakMap<object, State>();
@@ -32,6 +39,7 @@ export class SteadyBlit {
   private held = new Set<State>();
   private pixels = 0;
   private clock = 0;
+  private frame = 0;
   /** copies made since the start (the bench and tests read it) */
   copies = 0;
 
@@ -51,7 +59,7 @@ export class SteadyBlit {
     if (!(W > 0 && H > 0 && W <= MAX_SIDE && H <= MAX_SIDE)) return false;
     let s = this.states.get(picture);
     if (!s) {
-      this.states.set(picture, { width: W, height: H, steady: 1, copy: null, ready: false, used: 0 });
+      this.states.set(picture, { width: W, height: H, steady: 1, copy: null, ready: false, used: 0, frame: this.frame });
       return false;
     }
     if (s.width !== W || s.height !== H) {
@@ -81,9 +89,16 @@ export class SteadyBlit {
       if (this.pixels > MAX_PIXELS || this.held.size > MAX_COPIES) this.trim(s);
     }
     s.used = ++this.clock;
+    s.frame = this.frame;
     ctx.setTransform(1, 0, 0, 1, X, Y);
     ctx.drawImage(s.copy!, 0, 0);
     return true;
+  }
+
+  /** counts a frame; every so often the copies that were not drawn for a while go */
+  nextFrame(): void {
+    if (++this.frame % SWEEP_FRAMES !== 0) return;
+    for (const s of this.held) if (this.frame - s.frame > IDLE_FRAMES) this.drop(s);
   }
 
   /** the pixels the copies hold now */
