@@ -1,7 +1,8 @@
-import { cpSync, createReadStream, existsSync, statSync } from 'node:fs';
+import { cpSync, createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
+import { placeholderSound, writePlaceholderSounds } from './scripts/lib/placeholder-sounds.mjs';
 
 const ROOT = path.dirname(fileURLToPath(import.meta.url));
 
@@ -26,6 +27,12 @@ const TYPES: Record<string, string> = {
   '.m4a': 'audio/mp4',
 };
 
+/** the sound paths the client plays; each without a file of its own gets a generated placeholder */
+function placeholderSoundPaths(): string[] {
+  const list = JSON.parse(readFileSync(path.join(ROOT, 'res/sound/placeholders.json'), 'utf8')) as { sounds: string[] };
+  return list.sounds.filter((rel) => !existsSync(path.join(ROOT, rel)));
+}
+
 function dataFolders(): Plugin {
   let outDir = path.join(ROOT, 'dist');
   return {
@@ -43,6 +50,12 @@ function dataFolders(): Plugin {
           return;
         }
         const top = urlPath.split('/')[1] ?? '';
+        if (placeholderSoundPaths().includes(urlPath.slice(1))) {
+          res.setHeader('Content-Type', 'audio/wav');
+          res.setHeader('Cache-Control', 'no-store');
+          res.end(placeholderSound(urlPath.slice(1)));
+          return;
+        }
         if (!DATA_FOLDERS.includes(top) || !isShipped(urlPath) || urlPath.includes('\0')) {
           next();
           return;
@@ -67,6 +80,7 @@ function dataFolders(): Plugin {
           filter: (src) => statSync(src).isDirectory() || isShipped(src),
         });
       }
+      writePlaceholderSounds(placeholderSoundPaths(), outDir);
     },
   };
 }
@@ -78,7 +92,7 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     emptyOutDir: true,
-    sourcemap: true,
+    sourcemap: false,
     rolldownOptions: {
       input: {
         main: path.join(ROOT, 'index.html'),

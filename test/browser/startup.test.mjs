@@ -67,3 +67,24 @@ test('a stored language "0" shows English from the first screen on', async ({ pa
   await config.release();
   await client.waitForVisible('loginScreen');
 });
+
+test('the sounds the client plays are served and decode', async ({ page, open }) => {
+  await open('?test');
+  const { readFileSync } = await import('node:fs');
+  const list = JSON.parse(readFileSync(new URL('../../res/sound/placeholders.json', import.meta.url), 'utf8')).sounds;
+  const failed = await page.evaluate(async (paths) => {
+    const ctx = new OfflineAudioContext(1, 1, 11025);
+    const bad = [];
+    for (const p of paths) {
+      try {
+        const res = await fetch(p);
+        const buffer = await ctx.decodeAudioData(await res.arrayBuffer());
+        if (!(buffer.duration > 0)) bad.push(p);
+      } catch (e) {
+        bad.push(`${p}: ${e}`);
+      }
+    }
+    return bad;
+  }, list);
+  assert.deepEqual(failed, []);
+});
