@@ -1,8 +1,9 @@
 // A small static file server for the built client (dist/), on the loopback address only.
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 export const MIME_TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -52,6 +53,44 @@ export function resolveUnder(root, urlPath) {
   return file;
 }
 
+/** Bundled files carry a content hash in their name ("main-B3x9_f2a.js"): the same name never changes. */
+const HASHED = /-[A-Za-z0-9_-]{8,}\.(?:js|mjs|css|wasm)$/;
+/** Text kinds worth compressing. */
+const COMPRESSIBLE = /^(?:text\/|application\/(?:json|wasm))|image\/svg/;
+
+/**
+ * How long a browser may keep a file: hashed bundles for good, everything else (the page, the data
+ * folders) checked again on every load, so a new release is picked up at once.
+ */
+export function cacheControlOf(urlPath) {
+  return HASHED.test(urlPath) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+/** Whether an Accept-Encoding header takes gzip (by name or by "*", with a q above 0). */
+export function acceptsGzip(header) {
+  return String(header ?? '')
+    .split(',')
+    .some((part) => {
+      const [name, ...params] = part.trim().toLowerCase().split(';');
+      if (name.trim() !== 'gzip' && name.trim() !== '*') return false;
+      const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+      return q === undefined || Number(q.slice(2)) > 0;
+    });
+}
+
+/** gzip bodies, kept per file and modification time */
+const gzipCache = new Map();
+
+async function gzipped(file, info) {
+  const key = `${file}:${info.mtimeMs}:${info.size}`;
+  let body = gzipCache.get(key);
+  if (!body) {
+    body = gzipSync(await readFile(file));
+    gzipCache.set(key, body);
+  }
+  return body;
+}
+
 /**
  * Serves root on host:port (port 0: any free port). Resolves to
  * { url, port, close() } once listening.
@@ -74,12 +113,28 @@ export function startStaticServer({ root, host = '127.0.0.1', port = 0 }) {
         info = await stat(file);
       }
       if (!info.isFile()) throw new Error('not a file');
-      res.writeHead(200, {
-        'Content-Type': mimeTypeOf(file),
-        'Content-Length': info.size,
-        'Cache-Control': 'no-store',
+      // source maps stay on the build machine
+      if (file.endsWith('.map')) throw new Error('not served');
+      const type = mimeTypeOf(file);
+      const etag = `"${info.size.toString(36)}-${Math.floor(info.mtimeMs).toString(36)}"`;
+      const headers = {
+        'Content-Type': type,
+        'Cache-Control': cacheControlOf(file),
+        ETag: etag,
+        Vary: 'Accept-Encoding',
         'X-Content-Type-Options': 'nosniff',
-      });
+      };
+      if (req.headers['if-none-match'] === etag) {
+        res.writeHead(304, headers).end();
+        return;
+      }
+      if (COMPRESSIBLE.test(type) && info.size > 512 && acceptsGzip(req.headers['accept-encoding'])) {
+        const body = await gzipped(file, info);
+        res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip', 'Content-Length': body.length });
+        res.end(req.method === 'HEAD' ? undefined : body);
+        return;
+      }
+      res.writeHead(200, { ...headers, 'Content-Length': info.size });
       if (req.method === 'HEAD') {
         res.end();
         return;

@@ -65,3 +65,53 @@ describe('static server', () => {
     },
   );
 });
+
+describe('static server caching and compression', () => {
+  async function head(p, headers = {}) {
+    const http = await import('node:http');
+    return new Promise((resolve, reject) => {
+      http
+        .get({ host: '127.0.0.1', port: server.port, path: p, headers }, (res) => {
+          const chunks = [];
+          res.on('data', (c) => chunks.push(c));
+          res.on('end', () => resolve({ status: res.statusCode, headers: res.headers, body: Buffer.concat(chunks) }));
+        })
+        .on('error', reject);
+    });
+  }
+
+  beforeAll(() => {
+    mkdirSync(path.join(dir, 'assets'), { recursive: true });
+    writeFileSync(path.join(dir, 'assets', 'main-B3x9_f2aQ.js'), 'console.log("hello");\n'.repeat(100));
+    writeFileSync(path.join(dir, 'assets', 'main-B3x9_f2aQ.js.map'), '{}');
+  });
+
+  it.each([
+    ['/assets/main-B3x9_f2aQ.js', 'public, max-age=31536000, immutable'],
+    ['/', 'no-cache'],
+    ['/res/test/TestPopup.json', 'no-cache'],
+    ['/app.js', 'no-cache'],
+  ])('%s is cached as %s', async (p, cache) => {
+    expect((await head(p)).headers['cache-control']).toBe(cache);
+  });
+
+  it('compresses text for a browser that takes gzip, and only then', async () => {
+    const { gunzipSync } = await import('node:zlib');
+    const zipped = await head('/assets/main-B3x9_f2aQ.js', { 'accept-encoding': 'br, gzip;q=0.8' });
+    expect(zipped.headers['content-encoding']).toBe('gzip');
+    expect(Number(zipped.headers['content-length'])).toBeLessThan(200);
+    expect(gunzipSync(zipped.body).toString()).toContain('console.log("hello")');
+    for (const ae of [undefined, 'identity', 'gzip;q=0', 'br']) {
+      const plain = await head('/assets/main-B3x9_f2aQ.js', ae ? { 'accept-encoding': ae } : {});
+      expect(plain.headers['content-encoding'], String(ae)).toBeUndefined();
+      expect(plain.body.toString()).toContain('console.log("hello")');
+    }
+  });
+
+  it('answers a repeated request with 304 and never serves a source map', async () => {
+    const first = await head('/assets/main-B3x9_f2aQ.js');
+    const again = await head('/assets/main-B3x9_f2aQ.js', { 'if-none-match': first.headers.etag });
+    expect(again.status).toBe(304);
+    expect((await head('/assets/main-B3x9_f2aQ.js.map')).status).toBe(404);
+  });
+});
