@@ -4,7 +4,6 @@ import type { MsgHandler } from './fr/MsgHandler';
 import type { PacketData } from './fr/PacketData';
 import { GameData } from './GameData';
 import { BaCayGlobalSignal, BauCuaGlobalSignal, TaiXiuGlobalSignal, type TaiXiuSessionUpdate } from './GlobalSignals';
-import { GlobalVar } from './GlobalVar';
 import { ChatCMDID } from './packet/chatPacket/Chat/ChatCMDID';
 import { Chat_Jackpot } from './packet/chatPacket/GlobalChat/Chat_Jackpot';
 import { GlobalChatCMDID } from './packet/chatPacket/GlobalChat/GlobalChatCMDID';
@@ -16,22 +15,10 @@ import { BACAY_CMDID } from './packet/lobbyPacket/BaCay/BACAY_CMDID';
 import { Bacay_Session_ReceivePacket } from './packet/lobbyPacket/BaCay/Bacay_Session_ReceivePacket';
 import { BAUCUA_CMDID } from './packet/lobbyPacket/BauCua/BAUCUA_CMDID';
 import { BauCua_Session_ReceivePacket } from './packet/lobbyPacket/BauCua/BauCua_Session_ReceivePacket';
-import type { Node } from './engine/nodes/Node';
 import { TYPE_NOTIFY } from './screen/LobbyScreen/InboxPopup/TYPE_NOTIFY';
 import { NotificationData } from './screen/LobbyScreen/NotificationData';
+import { getMainScene } from './RootScene';
 import { Log } from './utils/Log';
-
-/** What the chat handler calls on the root scene and the screens it holds. */
-interface RootSceneCalls {
-  showUserEatJackpotPopup?(data: PacketData): void;
-  updateNotificationStatus?(source: number, flag: boolean): void;
-  lobbyScreen?: { runTxtNotification?(): void } | null;
-  inboxPopup?: { tabSystem?: { ccsNode?: Node | null; loadInboxData?(): void } | null } | null;
-}
-
-function rootScene(): RootSceneCalls | null {
-  return (GlobalVar.mainScene as RootSceneCalls | null) ?? null;
-}
 
 /** a real-time update that leaves its list longer than this drops one entry */
 export const NOTICE_LIST_CAP = 29;
@@ -85,7 +72,7 @@ export class GlobalChatHandleMsg implements MsgHandler {
         this.updateAdminMsg(data);
         break;
       case GlobalChatCMDID.USER_EAT_JACKPOT:
-        rootScene()?.showUserEatJackpotPopup?.(data);
+        getMainScene()?.showUserEatJackpotPopup(data);
         break;
       case ChatCMDID.SYSTEM_MAIL_NOTIFY:
         this.handleSystemMail();
@@ -129,7 +116,7 @@ export class GlobalChatHandleMsg implements MsgHandler {
     NotificationData.globalNotification = pk.listGlobalNotification ?? [];
     const wins = pk.bigWinNotification ?? [];
     for (let i = wins.length - 1; i >= 0; i--) NotificationData.bigWinNotification.push(wins[i]!);
-    rootScene()?.lobbyScreen?.runTxtNotification?.();
+    getMainScene()?.lobbyScreen?.runTxtNotification();
   }
 
   /** one new big win, first in the list */
@@ -152,10 +139,9 @@ export class GlobalChatHandleMsg implements MsgHandler {
 
   /** the unread badges, then the system-mail list reloaded while the mailbox shows it */
   handleSystemMail(): void {
-    const scene = rootScene();
-    scene?.updateNotificationStatus?.(TYPE_NOTIFY.SYSTEM, true);
-    const tab = scene?.inboxPopup?.tabSystem;
-    if (tab?.ccsNode?.isVisibleInTree()) tab.loadInboxData?.();
+    const scene = getMainScene();
+    scene?.updateNotificationStatus(TYPE_NOTIFY.SYSTEM, true);
+    scene?.inboxPopup?.reloadSystemMailIfShown();
   }
 
   private failed(pk: InPacket): boolean {

@@ -1,5 +1,4 @@
 import { Director } from './engine/Director';
-import type { Node } from './engine/nodes/Node';
 import { Timers } from './engine/Timers';
 import type { InPacket } from './fr/InPacket';
 import type { MsgHandler } from './fr/MsgHandler';
@@ -8,7 +7,6 @@ import { FreeSpinMiniPokerData } from './FreeSpinMiniPokerData';
 import { GameData } from './GameData';
 import { MINIGAME_ID } from './GameList';
 import { GameSignalText, TaiXiuGlobalSignal } from './GlobalSignals';
-import { GlobalVar } from './GlobalVar';
 import { LobbyClient } from './LobbyClient';
 import { ChargeGold_ReceivePacket } from './packet/lobbyPacket/GlobalLobby/ChargeGold_ReceivePacket';
 import { FreeSpin_ReceivePacket } from './packet/lobbyPacket/GlobalLobby/FreeSpin_ReceivePacket';
@@ -21,30 +19,12 @@ import { QuaDangNhap_RecivePacket } from './packet/lobbyPacket/GlobalLobby/QuaDa
 import { TaiXiuCMDID } from './packet/lobbyPacket/TaiXiu/TaiXiuCMDID';
 import { TaiXiuResult_RecivePacket, type TaiXiuResultRecord } from './packet/lobbyPacket/TaiXiu/TaiXiuResult_RecivePacket';
 import { PlayerInfo, type MoneyRecord } from './PlayerInfo';
+import { getMainScene } from './RootScene';
 import { DEFAULT_LANG, StrVl } from './screen/Base/Localisation';
 import { PopupMainTain } from './screen/GlobalPopup/PopupMainTain';
-import type { BonusGift } from './screen/LobbyScreen/BonusTree/BonusTree';
 import { IAP_CODE } from './screen/LobbyScreen/StorePopup2/IAP_CODE';
 import { StringUtil } from './utils/StringUtil';
 import { Log } from './utils/Log';
-
-/** What the lobby handler calls on the root scene and the screens it holds. */
-interface RootSceneCalls {
-  addChild?(node: Node, z?: number): void;
-  doDisconnectGame?(): void;
-  doGetPlayInfoCompleted?(): void;
-  showThongBao?(text: string): void;
-  showPaymentIAPPopup?(error: unknown, status: unknown, amount: unknown): void;
-  showDailyBonusPopup?(gifts: readonly BonusGift[]): void;
-  loginScreen?: { loginTab?: { handleMsgLogin?(data: PacketData): void; onLobbyDisconnected?(): void } | null } | null;
-  lobbyScreen?: { showTimeCountDown?(seconds: number): void; showBonusBox?(): void } | null;
-  storeScreen?: { updateNapTichLuy?(): void } | null;
-  minigameGateScreen?: { listMiniGame?: ReadonlyArray<{ objResult?: unknown } | null | undefined> } | null;
-}
-
-function rootScene(): RootSceneCalls | null {
-  return (GlobalVar.mainScene as RootSceneCalls | null) ?? null;
-}
 
 /** the maintenance banner stands above every layer of the root scene */
 export const MAINTENANCE_BANNER_Z = 100000;
@@ -55,11 +35,6 @@ export const TAI_XIU_RESULT_WORD_DELAY_MS = 5000;
 /** the gift-code and gift service of the gold-credited message, and the top-up service */
 export const CHARGE_SERVICE = Object.freeze({ LOBBY: 60, TOP_UP: 101 });
 export const CHARGE_DESC = Object.freeze({ GIFT_CODE: 12, GIFT: 11 });
-
-/** the gate's Tai Xiu window, or null while it has none */
-function taiXiuWindow(): { objResult?: unknown } | null {
-  return rootScene()?.minigameGateScreen?.listMiniGame?.[MINIGAME_ID.TAIXIU] ?? null;
-}
 
 /**
  * The lobby connection's handler of the account-wide messages: the login
@@ -75,16 +50,16 @@ export class GlobalLobbyHandleMsg implements MsgHandler {
   constructor() {
     LobbyClient.addMsgHandler(this, true);
     LobbyClient.setDisconnectListener(() => {
-      const scene = rootScene();
-      scene?.loginScreen?.loginTab?.onLobbyDisconnected?.();
-      scene?.doDisconnectGame?.();
+      const scene = getMainScene();
+      scene?.loginScreen?.loginTab.onLobbyDisconnected();
+      scene?.doDisconnectGame();
     });
   }
 
   handleMsg(cmd: number, data: PacketData): void {
     switch (cmd) {
       case GlobalLobbyCMDID.LOGIN:
-        rootScene()?.loginScreen?.loginTab?.handleMsgLogin?.(data);
+        getMainScene()?.loginScreen?.loginTab.handleMsgLogin(data);
         break;
       case GlobalLobbyCMDID.GET_PLAYER_INFO:
         this.handleGetPlayerInfo(data);
@@ -137,7 +112,7 @@ export class GlobalLobbyHandleMsg implements MsgHandler {
     GameData.myPlayerInfo = p;
     GameData.requestUpdateMoneySignal.dispatch(pk as unknown as MoneyRecord);
     GameData.deltaTime = p.timeServer * 1000 - Date.now();
-    rootScene()?.doGetPlayInfoCompleted?.();
+    getMainScene()?.doGetPlayInfoCompleted();
   }
 
   /** a balance change the screens show at their next redraw */
@@ -171,15 +146,15 @@ export class GlobalLobbyHandleMsg implements MsgHandler {
     if (this.failed(pk)) return;
     const money = pk.money ?? 0;
     const text = StringUtil.preprocessingMoney(money);
-    const scene = rootScene();
+    const scene = getMainScene();
     if (pk.serviceId === CHARGE_SERVICE.LOBBY) {
-      if (pk.desc === CHARGE_DESC.GIFT_CODE) scene?.showThongBao?.('Dùng GIFTCODE thành công,\nTài khoản được cộng: ' + text + ' Gold');
-      else if (pk.desc === CHARGE_DESC.GIFT) scene?.showThongBao?.('Bạn được tặng: ' + text + ' Gold');
+      if (pk.desc === CHARGE_DESC.GIFT_CODE) scene?.showThongBao('Dùng GIFTCODE thành công,\nTài khoản được cộng: ' + text + ' Gold');
+      else if (pk.desc === CHARGE_DESC.GIFT) scene?.showThongBao('Bạn được tặng: ' + text + ' Gold');
     } else if (pk.serviceId === CHARGE_SERVICE.TOP_UP) {
-      scene?.showPaymentIAPPopup?.(null, IAP_CODE.SUCCESS, money);
+      scene?.showPaymentIAPPopup(null, IAP_CODE.SUCCESS, money);
     }
     GameData.changeCoin(money);
-    scene?.storeScreen?.updateNapTichLuy?.();
+    scene?.storeScreen?.updateNapTichLuy();
   }
 
   /** the server-wide kick: a maintenance countdown banner over everything, outside the popup registry */
@@ -189,27 +164,27 @@ export class GlobalLobbyHandleMsg implements MsgHandler {
     const banner = new PopupMainTain(pk.time ?? 0);
     const win = Director.getInstance().getWinSize();
     banner.setPosition(win.width / 2, win.height - MAINTENANCE_BANNER_TOP_GAP);
-    rootScene()?.addChild?.(banner, MAINTENANCE_BANNER_Z);
+    getMainScene()?.addChild(banner, MAINTENANCE_BANNER_Z);
   }
 
   /** the login-gift reply: the countdown to the next gift first, then the gift tree or the not-eligible notice */
   handleMsgDailyBonus(data: PacketData): void {
     const pk = new QuaDangNhap_RecivePacket(data);
     if (this.failed(pk)) return;
-    const scene = rootScene();
-    scene?.lobbyScreen?.showTimeCountDown?.(pk.time_remaining ?? 0);
-    if (pk.hasGift) scene?.showDailyBonusPopup?.(pk.arrayQua ?? []);
-    else scene?.showThongBao?.(StrVl.txt_ban_khong_du_dk_nhan_qua);
+    const scene = getMainScene();
+    scene?.lobbyScreen?.showTimeCountDown(pk.time_remaining ?? 0);
+    if (pk.hasGift) scene?.showDailyBonusPopup(pk.arrayQua ?? []);
+    else scene?.showThongBao(StrVl.txt_ban_khong_du_dk_nhan_qua);
   }
 
   /** the time to the next login gift, or the gift box when it can be taken now */
   handleIsFirstLogin(data: PacketData): void {
     const pk = new IsFirstLogin_ReceivePacket(data);
     if (this.failed(pk)) return;
-    const lobby = rootScene()?.lobbyScreen;
+    const lobby = getMainScene()?.lobbyScreen;
     const seconds = pk.time_remaining ?? 0;
-    if (seconds > 0) lobby?.showTimeCountDown?.(seconds);
-    else lobby?.showBonusBox?.();
+    if (seconds > 0) lobby?.showTimeCountDown(seconds);
+    else lobby?.showBonusBox();
   }
 
   /**
@@ -221,10 +196,9 @@ export class GlobalLobbyHandleMsg implements MsgHandler {
     const pk = new TaiXiuResult_RecivePacket(data);
     const result = pk.objR;
     if (this.failed(pk) || !result) return;
-    const window = taiXiuWindow();
-    if (window) window.objResult = result;
+    getMainScene()?.minigameGateScreen?.takeTaiXiuResult(result);
     Timers.setTimeout(() => {
-      if (taiXiuWindow()) return;
+      if (getMainScene()?.minigameGateScreen?.hasMiniGame(MINIGAME_ID.TAIXIU)) return;
       TaiXiuGlobalSignal.updateTimerTXSignal.dispatch(resultWord(result), false);
     }, TAI_XIU_RESULT_WORD_DELAY_MS);
   }

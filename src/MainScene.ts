@@ -13,32 +13,19 @@ import { ChangeSoundSignal } from './GlobalSignals';
 import { MainSceneConfig, ScreenID } from './MainSceneConfig';
 import { Chat_EatJackpot } from './packet/chatPacket/GlobalChat/Chat_EatJackpot';
 import { PlayerInfo } from './PlayerInfo';
+import { popupOnFirstUse, type PopupOf, type PopupOwner } from './PopupRegistry';
+import type { GatedScreen, RootScene } from './RootScene';
 import { LoadingSpinner } from './screen/Base/LoadingSpinner';
 import { Facebook } from './screen/Base/Facebook';
 import { DEFAULT_LANG } from './screen/Base/Localisation';
 import { ScreenController } from './screen/Base/ScreenController';
-import { Slot_BangEvent } from './screen/Base/SlotGame/Slot_BangEvent';
-import { ThongBaoPopup } from './screen/Base/ThongBaoPopup';
 import { TestScene } from './screen/TestScene';
 import { DisconnectPopup } from './screen/GlobalPopup/DisconnectPopup';
-import type { GlobalPopupHost } from './screen/GlobalPopup/GlobalPopupHost';
-import { LogoutPopup } from './screen/GlobalPopup/LogoutPopup';
-import { QuitGamePopup } from './screen/GlobalPopup/QuitGamePopup';
-import { ThongBaoLoginPopup } from './screen/GlobalPopup/ThongBaoLoginPopup';
-import { BangEventGUI } from './screen/LobbyScreen/BangEventGUI';
-import { BangVinhDanhGUI } from './screen/LobbyScreen/BangVinhDanhGUI';
 import type { BonusGift, BonusTree } from './screen/LobbyScreen/BonusTree/BonusTree';
-import { EatJackpotPopup } from './screen/LobbyScreen/EatJackpotPopup';
-import { InboxPopup } from './screen/LobbyScreen/InboxPopup/InboxPopup';
 import { MenuInboxTabId } from './screen/LobbyScreen/InboxPopup/MenuInboxTabId';
 import { TYPE_NOTIFY } from './screen/LobbyScreen/InboxPopup/TYPE_NOTIFY';
 import { LobbyScreen } from './screen/LobbyScreen/LobbyScreen';
-import type { MainSceneApi } from './screen/LobbyScreen/MainSceneAccess';
 import { setNotificationData } from './screen/LobbyScreen/NotificationData';
-import { ProfilePopup } from './screen/LobbyScreen/ProfilePopup/ProfilePopup';
-import { SettingsPopup } from './screen/LobbyScreen/SettingGUI/SettingsPopup';
-import { PaymentIAPPopup } from './screen/LobbyScreen/StorePopup2/PaymentIAPPopup';
-import { StorePopup2 } from './screen/LobbyScreen/StorePopup2/StorePopup2';
 import { LoginScreen } from './screen/LoginScreen/LoginScreen';
 import { MiniGameButton } from './screen/MiniGame/MiniGameButton';
 import { MiniGameGUI } from './screen/MiniGame/MiniGameGUI';
@@ -81,7 +68,7 @@ interface SecretInfoAnswer {
  * refresh), cleans up when the lobby connection drops, routes a game's
  * opening by its kind, and holds the sound switch and the unread-mail badge.
  */
-export class MainScene extends TestScene implements MainSceneApi, GlobalPopupHost {
+export class MainScene extends TestScene implements RootScene, PopupOwner {
   override readonly kind: string = 'MainScene';
 
   notify_inbox = false;
@@ -97,21 +84,21 @@ export class MainScene extends TestScene implements MainSceneApi, GlobalPopupHos
   lobbyScreen: LobbyScreen | null = null;
   multiTableScreen: MultiTableScreen | null = null;
   multi_table_button: MultiTableButtonGlobal | null = null;
-  profilePopup: ProfilePopup | null = null;
-  storeScreen: StorePopup2 | null = null;
-  inboxPopup: InboxPopup | null = null;
-  bangEventGUI: BangEventGUI | null = null;
+  profilePopup: PopupOf<'profilePopup'> | null = null;
+  storeScreen: PopupOf<'storeScreen'> | null = null;
+  inboxPopup: PopupOf<'inboxPopup'> | null = null;
+  bangEventGUI: PopupOf<'bangEventGUI'> | null = null;
   minigameGateScreen: MiniGameGUI | null = null;
   globalMiniGameBtn: MiniGameButton | null = null;
-  gloryPopup: BangVinhDanhGUI | null = null;
-  settingGUI: SettingsPopup | null = null;
-  thongBaoPopup: ThongBaoPopup | null = null;
-  popupLogin: ThongBaoLoginPopup | null = null;
-  logoutPopup: LogoutPopup | null = null;
-  popupQuitGame: QuitGamePopup | null = null;
-  eatJackpotPopup: EatJackpotPopup | null = null;
-  paymentIAPPopup: PaymentIAPPopup | null = null;
-  bangEventVuaSanHu: Slot_BangEvent | null = null;
+  gloryPopup: PopupOf<'gloryPopup'> | null = null;
+  settingGUI: PopupOf<'settingGUI'> | null = null;
+  thongBaoPopup: PopupOf<'thongBaoPopup'> | null = null;
+  popupLogin: PopupOf<'popupLogin'> | null = null;
+  logoutPopup: PopupOf<'logoutPopup'> | null = null;
+  popupQuitGame: PopupOf<'popupQuitGame'> | null = null;
+  eatJackpotPopup: PopupOf<'eatJackpotPopup'> | null = null;
+  paymentIAPPopup: PopupOf<'paymentIAPPopup'> | null = null;
+  bangEventVuaSanHu: PopupOf<'bangEventVuaSanHu'> | null = null;
   bonusTree: BonusTree | null = null;
   disconnectPopup: DisconnectPopup | null = null;
   loadingEffect: LayerColor | null = null;
@@ -176,23 +163,19 @@ export class MainScene extends TestScene implements MainSceneApi, GlobalPopupHos
   }
 
   initProfilePopup(): void {
-    this.profilePopup = new ProfilePopup();
-    this.addPopup(this.profilePopup, MainSceneConfig.PROFILE);
+    popupOnFirstUse(this, 'profilePopup');
   }
 
   initStorePopup(): void {
-    this.storeScreen = new StorePopup2();
-    this.addPopup(this.storeScreen, MainSceneConfig.STORE);
+    popupOnFirstUse(this, 'storeScreen');
   }
 
   initInboxPopup(): void {
-    this.inboxPopup = new InboxPopup();
-    this.addPopup(this.inboxPopup, MainSceneConfig.INBOX);
+    popupOnFirstUse(this, 'inboxPopup');
   }
 
   initEventPopup(): void {
-    this.bangEventGUI = new BangEventGUI();
-    this.addPopup(this.bangEventGUI, MainSceneConfig.EVENT);
+    popupOnFirstUse(this, 'bangEventGUI');
   }
 
   initMiniGameGateScreen(): void {
@@ -257,66 +240,34 @@ export class MainScene extends TestScene implements MainSceneApi, GlobalPopupHos
   }
 
   showGloryPopup(): void {
-    if (!this.gloryPopup) {
-      this.gloryPopup = new BangVinhDanhGUI();
-      this.addPopup(this.gloryPopup, MainSceneConfig.POPUP);
-    }
-    this.gloryPopup.show();
+    popupOnFirstUse(this, 'gloryPopup').show();
   }
 
   showSettingPopup(): void {
-    if (!this.settingGUI) {
-      this.settingGUI = new SettingsPopup();
-      this.addPopup(this.settingGUI, MainSceneConfig.POPUP);
-    }
-    this.settingGUI.show();
+    popupOnFirstUse(this, 'settingGUI').show();
   }
 
   /** the one general notice box */
   showThongBao(text: string): void {
-    if (!this.thongBaoPopup) {
-      this.thongBaoPopup = new ThongBaoPopup();
-      this.thongBaoPopup.setName('thongBaoPopup');
-      this.addPopup(this.thongBaoPopup, MainSceneConfig.POPUP_TOP);
-    }
-    this.thongBaoPopup.show(text);
+    popupOnFirstUse(this, 'thongBaoPopup').show(text);
   }
 
   /** the login-problem notice */
   showThongBaoLoginPopup(text: string): void {
-    if (!this.popupLogin) {
-      this.popupLogin = new ThongBaoLoginPopup();
-      this.popupLogin.setName('popupLogin');
-      this.addPopup(this.popupLogin, MainSceneConfig.POPUP_TOP);
-    }
-    this.popupLogin.show(text);
+    popupOnFirstUse(this, 'popupLogin').show(text);
   }
 
   showLogoutPopup(): void {
-    if (!this.logoutPopup) {
-      this.logoutPopup = new LogoutPopup();
-      this.logoutPopup.setName('logoutPopup');
-      this.addPopup(this.logoutPopup, MainSceneConfig.POPUP_TOP);
-    }
-    this.logoutPopup.show();
+    popupOnFirstUse(this, 'logoutPopup').show();
   }
 
   showExitPopup(): void {
-    if (!this.popupQuitGame) {
-      this.popupQuitGame = new QuitGamePopup();
-      this.popupQuitGame.setName('popupQuitGame');
-      this.addPopup(this.popupQuitGame, MainSceneConfig.POPUP_TOP);
-    }
-    this.popupQuitGame.show();
+    popupOnFirstUse(this, 'popupQuitGame').show();
   }
 
   /** the top-up result box */
   showPaymentIAPPopup(error: unknown, status: unknown, amount: unknown): void {
-    if (!this.paymentIAPPopup) {
-      this.paymentIAPPopup = new PaymentIAPPopup();
-      this.addPopup(this.paymentIAPPopup, MainSceneConfig.POPUP);
-    }
-    this.paymentIAPPopup.show(error, status, amount);
+    popupOnFirstUse(this, 'paymentIAPPopup').show(error, status, amount);
   }
 
   /** the multi-table screen calls it; nothing to do */
@@ -441,20 +392,17 @@ export class MainScene extends TestScene implements MainSceneApi, GlobalPopupHos
   /** reveals the gated features; nothing unless the last check answered domestic */
   doGetIpCompleted(): void {
     if (!this.isIpVN) return;
-    const lobby = this.lobbyScreen;
-    lobby?.avatar_button?.setTouchEnabled(true);
-    this.profilePopup?.tabPlayerInfo.btnDiDenXacThuc?.setVisible(true);
-    for (const n of [lobby?.chat_button, lobby?.vinhdanh_button, lobby?.event_button, lobby?.vuasanhu_button, lobby?.baomat_button, lobby?.bannerList]) {
-      n?.setVisible(true);
-    }
-    for (const n of [lobby?.btn_daily, lobby?.cuahang_button, this.storeScreen?.btn_messenger, lobby?.gift_button, this.bangEventGUI?.btn_store]) {
-      n?.setVisible(true);
-    }
-    for (const n of [lobby?.homthu_button, this.minigameGateScreen?.btn_inbox, this.minigameGateScreen?.btn_vinhdanh]) n?.setVisible(true);
+    for (const screen of this.gatedScreens()) screen.revealGatedControls();
     this.storeScreen?.loadConfig();
     this.bangEventGUI?.prepareEvent();
-    lobby?.bannerController.updateBannerList();
+    this.lobbyScreen?.bannerController.updateBannerList();
     this.bangEventGUI?.show();
+  }
+
+  /** the screens whose controls wait for a domestic region answer */
+  private gatedScreens(): GatedScreen[] {
+    const screens: (GatedScreen | null)[] = [this.lobbyScreen, this.profilePopup, this.storeScreen, this.bangEventGUI, this.minigameGateScreen];
+    return screens.filter((s): s is GatedScreen => s !== null);
   }
 
   /** the lobby socket's disconnect listener: the clean-up, then the reconnect offer unless the login screen shows */
@@ -649,13 +597,9 @@ export class MainScene extends TestScene implements MainSceneApi, GlobalPopupHos
     const me = GameData.myPlayerInfo;
     if (!me) return;
     if (pk.arrayString[0] === me.name) return;
-    if (!this.eatJackpotPopup) {
-      this.eatJackpotPopup = new EatJackpotPopup();
-      this.eatJackpotPopup.autoHide = true;
-      this.addPopup(this.eatJackpotPopup, MainSceneConfig.POPUP);
-    }
-    this.eatJackpotPopup.setData(pk.arrayString, pk.isX3);
-    this.eatJackpotPopup.show();
+    const popup = popupOnFirstUse(this, 'eatJackpotPopup');
+    popup.setData(pk.arrayString, pk.isX3);
+    popup.show();
   }
 
   /** the "Ziv Oze Du" event board, once the event has opened by server time */
@@ -664,11 +608,7 @@ export class MainScene extends TestScene implements MainSceneApi, GlobalPopupHos
       this.showThongBao(VUA_SAN_HU_NOT_YET);
       return;
     }
-    if (!this.bangEventVuaSanHu) {
-      this.bangEventVuaSanHu = new Slot_BangEvent();
-      this.addPopup(this.bangEventVuaSanHu, MainSceneConfig.POPUP);
-    }
-    this.bangEventVuaSanHu.show();
+    popupOnFirstUse(this, 'bangEventVuaSanHu').show();
   }
 
   // ---- sound and badge ----

@@ -6,8 +6,8 @@ import { LayerColor } from '../../src/engine/widgets/LayerColor';
 import type { PacketData } from '../../src/fr/PacketData';
 import type { GameInfo } from '../../src/GameList';
 import { MINIGAME_ID } from '../../src/GameList';
-import { GlobalVar } from '../../src/GlobalVar';
 import { LobbyClient } from '../../src/LobbyClient';
+import { getMainScene } from '../../src/RootScene';
 import { Dragable } from '../../src/screen/MiniGame/Dragable';
 import { GUIUtil } from '../../src/utils/GUIUtil';
 import { SoundManager } from '../../src/utils/SoundManager';
@@ -15,10 +15,6 @@ import type { SoundPool } from '../../src/utils/SoundPool';
 
 const WIDTH = 560;
 const HEIGHT = 340;
-
-interface Gate {
-  showGameById?(id: number, isActive?: boolean): void;
-}
 
 /**
  * The Deva Duder window, as far as it is built yet: a floating window kept
@@ -55,7 +51,7 @@ export class MiniPokerGui extends Node {
     this.soundPool = SoundManager.createSoundPoolNotRemove();
     LobbyClient.addMsgHandler(this, true);
     Dragable.enableDragable(this.bg, this, () => {
-      (GlobalVar.mainScene as { minigameGateScreen?: Gate | null } | null)?.minigameGateScreen?.showGameById?.(MINIGAME_ID.MINIPOKER, true);
+      getMainScene()?.minigameGateScreen?.showGameById(MINIGAME_ID.MINIPOKER, true);
     });
     this.setVisible(false);
   }

@@ -23,10 +23,6 @@ const SLOT_OF_MODULE: Record<string, number> = {
   baucua: MINIGAME_ID.BAUCUA,
 };
 
-interface Gate {
-  showGameById(id: number, isActive?: boolean): void;
-}
-
 /**
  * A mini-game window for hosting tests: it writes down what the gate does to
  * it (`record`). It registers its lobby handler for the whole run when built,
@@ -68,7 +64,7 @@ export class TestMiniGame extends Node implements MsgHandler {
     LobbyClient.addMsgHandler(this, true);
     Dragable.enableDragable(this.bg, this, () => {
       this.record.push('drag');
-      (GlobalVar.mainScene as { minigameGateScreen?: Gate | null } | null)?.minigameGateScreen?.showGameById(this.slot, true);
+      GlobalVar.mainScene?.minigameGateScreen?.showGameById(this.slot, true);
     });
     this.setVisible(false);
     this.record.push('built');

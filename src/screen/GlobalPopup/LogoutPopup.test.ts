@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Harness } from '../../../test/harness/Harness';
+import { partialScreen, RecordingRootScene } from '../../../test/harness/RecordingRootScene';
 import { ChatGlobalClient } from '../../ChatGlobalClient';
 import { LayoutCache } from '../../engine/layout/LayoutCache';
 import { GameData } from '../../GameData';
@@ -12,7 +13,6 @@ import { Runtime, type RuntimeInfo } from '../../platform/Runtime';
 import { selectLanguage } from '../Base/Localisation';
 import { THONG_BAO_LAYOUT } from '../Base/ThongBaoPopup';
 import { LoginTab } from '../LoginScreen/LoginTab';
-import type { GlobalPopupHost } from './GlobalPopupHost';
 import { LogoutPopup } from './LogoutPopup';
 import { QuitGamePopup } from './QuitGamePopup';
 
@@ -47,15 +47,15 @@ function loginTab(): LoginTab {
   return t;
 }
 
-function fakeRootScene(): GlobalPopupHost {
-  return {
+function fakeRootScene(): RecordingRootScene {
+  return Object.assign(new RecordingRootScene(), {
     showLoginScreen: () => {
       loginShowing = true;
       order.push('showLoginScreen');
     },
-    loginScreen: { loginTab: tab },
-    logoutFacebookNative: () => order.push('facebook logout'),
-  };
+    loginScreen: partialScreen({ loginTab: tab }),
+    logoutFacebookNative: () => void order.push('facebook logout'),
+  });
 }
 
 beforeEach(() => {

@@ -3,7 +3,8 @@ import { GameData } from '../../GameData';
 import { LobbyClient } from '../../LobbyClient';
 import { StrVl } from '../Base/Localisation';
 import { ThongBaoPopup } from '../Base/ThongBaoPopup';
-import { globalPopupHost, logoutFacebookOnPhones } from './GlobalPopupHost';
+import { getMainScene } from '../../RootScene';
+import { logoutFacebookOnPhones } from './PhoneFacebookLogout';
 
 /**
  * The logout confirmation. OK logs out to the login screen: the remembered
@@ -25,8 +26,8 @@ export class LogoutPopup extends ThongBaoPopup {
   private logout(): void {
     logoutFacebookOnPhones();
     GameData.myPlayerInfo = null;
-    const host = globalPopupHost();
-    host?.loginScreen?.loginTab?.xyz?.formatNormal();
+    const host = getMainScene();
+    host?.loginScreen?.loginTab.xyz.formatNormal();
     host?.showLoginScreen();
     LobbyClient.disconnect();
     ChatGlobalClient.disconnect();

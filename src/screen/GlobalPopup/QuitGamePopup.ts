@@ -2,7 +2,8 @@ import { NavigationPlatform } from '../../platform/navigation/NavigationPlatform
 import { Runtime } from '../../platform/Runtime';
 import { StrVl } from '../Base/Localisation';
 import { ThongBaoPopup } from '../Base/ThongBaoPopup';
-import { globalPopupHost, logoutFacebookOnPhones } from './GlobalPopupHost';
+import { getMainScene } from '../../RootScene';
+import { logoutFacebookOnPhones } from './PhoneFacebookLogout';
 
 /**
  * The exit confirmation. OK forgets both remembered logins; a native build
@@ -21,7 +22,7 @@ export class QuitGamePopup extends ThongBaoPopup {
   }
 
   private quit(): void {
-    globalPopupHost()?.loginScreen?.loginTab?.formatData();
+    getMainScene()?.loginScreen?.loginTab.formatData();
     if (Runtime.get().isNative) {
       logoutFacebookOnPhones();
       NavigationPlatform.get().exitProgram();

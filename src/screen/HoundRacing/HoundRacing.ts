@@ -21,7 +21,7 @@ import { StringUtil } from '../../utils/StringUtil';
 import { DEFAULT_LANG } from '../Base/Localisation';
 import { TimerManager } from '../Base/TimerManager';
 import { avatarFrameName } from '../LobbyScreen/ChangeAvatar';
-import { getMainScene } from '../LobbyScreen/MainSceneAccess';
+import { getMainScene } from '../../RootScene';
 import { GameInterface } from '../MultiTable/GameInterface';
 
 export const HOUND_RACING_LAYOUT = 'res/HoundRacing.json';
@@ -87,7 +87,7 @@ export class HoundRacing extends GameInterface(Node) implements MsgHandler {
     }
     this.updateMyGold();
     GUIUtil.addClickListener(this.backBtn, () => this.exitGame());
-    GUIUtil.addClickListener(this.settingBtn, () => getMainScene()?.showSettingPopup?.());
+    GUIUtil.addClickListener(this.settingBtn, () => getMainScene()?.showSettingPopup());
 
     this.soundPool = SoundManager.createSoundPool();
     this.soundPool.setMusicEnable(GameData.setting.music);

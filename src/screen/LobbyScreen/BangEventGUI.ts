@@ -10,7 +10,7 @@ import { LoadingSpinner } from '../Base/LoadingSpinner';
 import { StrVl } from '../Base/Localisation';
 import { Popup } from '../Base/Popup';
 import { allEventRecords, type EventRecord } from './EventSource';
-import { getMainScene, isIpVN } from './MainSceneAccess';
+import { getMainScene, isIpVN, type GatedScreen } from '../../RootScene';
 
 export const BANG_SU_KIEN_LAYOUT = 'res/BangSuKien.json';
 /** the events whose pictures ship with the client */
@@ -31,7 +31,7 @@ type TextNode = Node & { setString(text: string | number): void; setColor(c: { r
  * picture, the player's balance and a top-up button. It opens only for a
  * player whom the region check found domestic.
  */
-export class BangEventGUI extends Popup {
+export class BangEventGUI extends Popup implements GatedScreen {
   override readonly kind: string = 'BangEventGUI';
 
   readonly MAX_EVENT = MAX_EVENT;
@@ -68,7 +68,7 @@ export class BangEventGUI extends Popup {
     }
     GUIUtil.addClickListener(this.btn_close, () => this.hide());
     GUIUtil.addClickListener(this.btn_store, () => {
-      getMainScene()?.showStorePopup?.();
+      getMainScene()?.showStorePopup();
       this.hide();
     });
     this.updateMyMoney();
@@ -95,6 +95,11 @@ export class BangEventGUI extends Popup {
       this.arrayEvent.push(event);
       button.setVisible(true);
     });
+  }
+
+  /** the region check passed: the top-up button shows */
+  revealGatedControls(): void {
+    this.btn_store?.setVisible(true);
   }
 
   /** opens on the event with that id, or on the first button; nothing while not domestic */

@@ -4,7 +4,7 @@ import type { Text } from '../../engine/widgets/Text';
 import type { NotificationBigWinObject } from '../../packet/chatPacket/GlobalChat/NotificationBigWinObject';
 import { GUIUtil } from '../../utils/GUIUtil';
 import { Popup } from '../Base/Popup';
-import { isIpVN } from './MainSceneAccess';
+import { isIpVN } from '../../RootScene';
 import { NotificationData } from './NotificationData';
 
 export const BANG_VINH_DANH_LAYOUT = 'res/LobbyBangVinhDanh.json';

@@ -11,6 +11,7 @@ import { PROFILE_POPUP_LAYOUT, ProfilePopup } from './ProfilePopup/ProfilePopup'
 import { MenuStoreTabId } from './StorePopup2/MenuStoreTabId';
 import { STORE_POPUP_LAYOUT, StorePopup2 } from './StorePopup2/StorePopup2';
 import { NotificationBigWinObject } from '../../packet/chatPacket/GlobalChat/NotificationBigWinObject';
+import { partialScreen } from '../../../test/harness/RecordingRootScene';
 
 let h: Harness;
 let scene: FakeMainScene;
@@ -58,7 +59,7 @@ describe('the region-gated popups', () => {
 
   it('the store calls back and re-hides the lobby gift button at each setup while not domestic', () => {
     const giftButton = new Node();
-    scene.lobbyScreen = { gift_button: giftButton };
+    scene.lobbyScreen = partialScreen({ gift_button: giftButton });
     const store = new StorePopup2();
     h.scene.addChild(store, 210);
     let calls = 0;

@@ -5,7 +5,7 @@ import type { PageView } from '../../engine/widgets/PageView';
 import { GUIUtil } from '../../utils/GUIUtil';
 import { AllEventAlive, EventLocal } from './BangEventGUI';
 import type { EventRecord } from './EventSource';
-import { getMainScene } from './MainSceneAccess';
+import { getMainScene } from '../../RootScene';
 
 const TURN_MS = 5000;
 const BANNER_SIZE = { width: 195, height: 351 };
@@ -50,7 +50,7 @@ export class LobbyBannerEvent {
       view.addPage(page);
       this.loadImageBanner(picture, event);
       GUIUtil.addClickListenerForSprite(picture, () => {
-        if (view.getCurrentPageIndex() === i) getMainScene()?.showEventPopup?.(event.id);
+        if (view.getCurrentPageIndex() === i) getMainScene()?.showEventPopup(event.id);
       }, null, false);
     });
     this.stopTimer();

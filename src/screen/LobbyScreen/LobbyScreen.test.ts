@@ -25,6 +25,7 @@ import { LOBBY_MUSIC, LOBBY_SCREEN_LAYOUT, LobbyScreen } from './LobbyScreen';
 import { BANG_SU_KIEN_LAYOUT, BangEventGUI } from './BangEventGUI';
 import { setEventRecords } from './EventSource';
 import { preloadLayouts, recordSends, setUpNeighbourScreens, type FakeMainScene } from './NeighbourScreens.fixture';
+import { partialScreen } from '../../../test/harness/RecordingRootScene';
 
 const GATED = [
   'bannerList',
@@ -134,7 +135,7 @@ describe('LobbyScreen', () => {
   it('onShow fades the pool in and moves the floating button; with sound off neither fade runs', () => {
     const button = new Node();
     button.setPosition(10, 10);
-    scene.globalMiniGameBtn = button;
+    scene.globalMiniGameBtn = partialScreen(button);
     lobby.onShow();
     expect(button.getPosition()).toMatchObject({ x: 1060, y: 530 });
     const groupFades = (): number => h.sound.fades.filter((f) => f.kind === 'group').length;

@@ -24,7 +24,7 @@ import { TimeCountDown } from '../Base/TimeCountDown';
 import { avatarFrameName, ChangeAvatar } from './ChangeAvatar';
 import { ListGameScrollView } from './ListGame/ListGameScrollView';
 import { LobbyBannerEvent } from './LobbyBannerEvent';
-import { getMainScene, isIpVN } from './MainSceneAccess';
+import { getMainScene, isIpVN, type GatedScreen } from '../../RootScene';
 import { MenuStoreTabId } from './StorePopup2/MenuStoreTabId';
 
 export const LOBBY_SCREEN_LAYOUT = 'res/LobbyScreenNew.json';
@@ -56,7 +56,7 @@ type AnimatedButton = Button & { effect?: SkeletonAnimation };
  * and settings. Built once by the root scene, hidden; the region-gated
  * controls stay hidden until the root scene's region check reveals them.
  */
-export class LobbyScreen extends Node {
+export class LobbyScreen extends Node implements GatedScreen {
   override readonly kind: string = 'LobbyScreen';
 
   readonly ccsNode: Node;
@@ -146,6 +146,13 @@ export class LobbyScreen extends Node {
     ChangeSoundSignal.add(this.onSoundChanged, this);
   }
 
+  /** the region check passed: the avatar button takes touches and the gated buttons and the banners show */
+  revealGatedControls(): void {
+    this.avatar_button?.setTouchEnabled(true);
+    const gated = [this.chat_button, this.vinhdanh_button, this.event_button, this.vuasanhu_button, this.baomat_button, this.bannerList];
+    for (const n of [...gated, this.btn_daily, this.cuahang_button, this.gift_button, this.homthu_button]) n?.setVisible(true);
+  }
+
   /** the lobby became the shown screen */
   onShow(): void {
     if (this.soundOn()) this.soundPool.fadeInSoundSetting(POOL_FADE_SECONDS);
@@ -226,7 +233,7 @@ export class LobbyScreen extends Node {
 
   private soundOn(): boolean {
     const scene = getMainScene();
-    return scene?.isSoundOn ? scene.isSoundOn() === true : GameData.setting.music;
+    return scene ? scene.isSoundOn() : GameData.setting.music;
   }
 
   private onMoneyChanged(): void {
@@ -263,29 +270,29 @@ export class LobbyScreen extends Node {
 
   private wireControls(): void {
     const scene = (): ReturnType<typeof getMainScene> => getMainScene();
-    GUIUtil.addSimpleScaleListener(this.homthu_button, () => scene()?.showInboxPopup?.());
+    GUIUtil.addSimpleScaleListener(this.homthu_button, () => scene()?.showInboxPopup());
     GUIUtil.addSimpleScaleListener(this.chat_button, () => this.openSupportChat());
-    GUIUtil.addSimpleScaleListener(this.event_button, () => scene()?.showEventPopup?.());
-    GUIUtil.addSimpleScaleListener(this.vinhdanh_button, () => scene()?.showGloryPopup?.());
-    GUIUtil.addSimpleScaleListener(this.gift_button, () => scene()?.showStorePopup?.(MenuStoreTabId.GIFT_CODE));
-    GUIUtil.addSimpleScaleListener(this.vuasanhu_button, () => scene()?.showEventVuaSanHu?.());
-    GUIUtil.addSimpleScaleListener(this.btn_daily, () => scene()?.showStorePopup?.(MenuStoreTabId.DOI_THE));
+    GUIUtil.addSimpleScaleListener(this.event_button, () => scene()?.showEventPopup());
+    GUIUtil.addSimpleScaleListener(this.vinhdanh_button, () => scene()?.showGloryPopup());
+    GUIUtil.addSimpleScaleListener(this.gift_button, () => scene()?.showStorePopup(MenuStoreTabId.GIFT_CODE));
+    GUIUtil.addSimpleScaleListener(this.vuasanhu_button, () => scene()?.showEventVuaSanHu());
+    GUIUtil.addSimpleScaleListener(this.btn_daily, () => scene()?.showStorePopup(MenuStoreTabId.DOI_THE));
     GUIUtil.addSimpleScaleListener(this.hopquangay_button, () => this.requestLoginGift());
     GUIUtil.addClickListener(this.back_button, () => this.onBack());
-    GUIUtil.addClickListener(this.avatar_button, () => scene()?.showProfilePopup?.());
-    GUIUtil.addClickListenerForSprite(this.name_player, () => scene()?.showProfilePopup?.());
-    GUIUtil.addSimpleScaleListener(this.cuahang_button, () => scene()?.showStorePopup?.());
-    GUIUtil.addClickListenerForSprite(this.number_coin, () => scene()?.showStorePopup?.());
-    GUIUtil.addClickListener(this.setting_button, () => scene()?.showSettingPopup?.());
-    GUIUtil.addClickListener(this.baomat_button, () => scene()?.showProfilePopup?.());
+    GUIUtil.addClickListener(this.avatar_button, () => scene()?.showProfilePopup());
+    GUIUtil.addClickListenerForSprite(this.name_player, () => scene()?.showProfilePopup());
+    GUIUtil.addSimpleScaleListener(this.cuahang_button, () => scene()?.showStorePopup());
+    GUIUtil.addClickListenerForSprite(this.number_coin, () => scene()?.showStorePopup());
+    GUIUtil.addClickListener(this.setting_button, () => scene()?.showSettingPopup());
+    GUIUtil.addClickListener(this.baomat_button, () => scene()?.showProfilePopup());
   }
 
   /** the multi-table screen when it hosts a game, else the logout box */
   private onBack(): void {
     const scene = getMainScene();
     if (!scene) return;
-    if (scene.multiTableScreen?.hasGame?.() === true) scene.showMultiTableScreen?.();
-    else scene.showLogoutPopup?.();
+    if (scene.multiTableScreen?.hasGame() === true) scene.showMultiTableScreen();
+    else scene.showLogoutPopup();
   }
 
   /** one request per showing of the box: the button stays off until the next showBonusBox */

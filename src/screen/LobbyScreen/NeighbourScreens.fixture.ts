@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { Harness } from '../../../test/harness/Harness';
+import { partialScreen, RecordingRootScene } from '../../../test/harness/RecordingRootScene';
 import { REPO_ROOT } from '../../../test/harness/RepoResourceLoader';
 import { LayoutCache } from '../../engine/layout/LayoutCache';
-import type { Node } from '../../engine/nodes/Node';
 import type { OutPacket } from '../../fr/OutPacket';
 import { GameData } from '../../GameData';
 import type { GameInfo } from '../../GameList';
@@ -11,7 +11,6 @@ import { GlobalVar } from '../../GlobalVar';
 import { PlayerInfo } from '../../PlayerInfo';
 import { SoundManager } from '../../utils/SoundManager';
 import { DEFAULT_LANG, selectLanguage } from '../Base/Localisation';
-import type { MainSceneApi } from './MainSceneAccess';
 import { API_GAME } from '../../config/API_GAME';
 
 /** the addresses the tests give the web API keys */
@@ -23,47 +22,45 @@ export const TEST_API = {
 };
 
 /** a root scene that records the calls the screens make on it */
-export class FakeMainScene implements MainSceneApi {
-  isIpVN = false;
-  soundOn = true;
+export class FakeMainScene extends RecordingRootScene {
   readonly calls: string[] = [];
   readonly created: GameInfo[] = [];
-  globalMiniGameBtn: Node | null = null;
   hosted = false;
-  multiTableScreen = { hasGame: (): boolean => this.hosted };
-  lobbyScreen: { gift_button?: Node | null } | null = null;
-  inboxPopup: (Node & { isVisible(): boolean }) | null = null;
   readonly gateCalls: [number, boolean | undefined][] = [];
-  minigameGateScreen = { showGameById: (id: number, isActive?: boolean): void => void this.gateCalls.push([id, isActive]) };
 
-  isSoundOn(): boolean {
-    return this.soundOn;
+  constructor() {
+    super();
+    this.multiTableScreen = partialScreen({ hasGame: (): boolean => this.hosted });
+    this.minigameGateScreen = partialScreen({
+      showGameById: (id: number, isActive?: boolean): void => void this.gateCalls.push([id, isActive]),
+    });
   }
-  createGame(entry: GameInfo): void {
+
+  override createGame(entry: GameInfo): void {
     this.created.push(entry);
   }
-  showStorePopup(tabId?: number): void {
+  override showStorePopup(tabId?: number): void {
     this.calls.push('showStorePopup ' + String(tabId));
   }
-  showProfilePopup(tabId?: number): void {
+  override showProfilePopup(tabId?: number): void {
     this.calls.push('showProfilePopup ' + String(tabId));
   }
-  showInboxPopup(tabId?: number): void {
+  override showInboxPopup(tabId?: number): void {
     this.calls.push('showInboxPopup ' + String(tabId));
   }
-  showEventPopup(id?: number): void {
+  override showEventPopup(id?: number): void {
     this.calls.push('showEventPopup ' + String(id));
   }
-  showLogoutPopup(): void {
+  override showLogoutPopup(): void {
     this.calls.push('showLogoutPopup');
   }
-  showMultiTableScreen(): void {
+  override showMultiTableScreen(): void {
     this.calls.push('showMultiTableScreen');
   }
-  showSettingPopup(): void {
+  override showSettingPopup(): void {
     this.calls.push('showSettingPopup');
   }
-  updateNotificationStatus(source: number, flag: boolean): void {
+  override updateNotificationStatus(source: number, flag: boolean): void {
     this.calls.push(`updateNotificationStatus ${source} ${flag}`);
   }
 }

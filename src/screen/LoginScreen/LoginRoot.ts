@@ -1,33 +1,24 @@
-import type { Node } from '../../engine/nodes/Node';
-import { GlobalVar } from '../../GlobalVar';
+import { getMainScene } from '../../RootScene';
 import { GUIUtil } from '../../utils/GUIUtil';
 
-/** What the login screen's panels call on the root scene. */
-export interface LoginRootCalls {
-  showThongBao?(text: string): void;
-  showThongBaoLoginPopup?(text: string): void;
-  showRequestEffect?(): void;
-  hideRequestEffect?(): void;
-  showLobbyScreen?(): void;
-  globalMiniGameBtn?: Node | null;
-  multi_table_button?: Node | null;
-}
-
-/** The root scene as the login panels reach it (GlobalVar.mainScene); each call does nothing while there is none. */
+/** What the login panels do through the root scene; while there is none, the notice is dropped and input still resumes. */
 export const LoginRoot = {
-  scene(): LoginRootCalls | null {
-    return (GlobalVar.mainScene as LoginRootCalls | null) ?? null;
-  },
-
   /** the general notice box */
   notice(text: string): void {
-    LoginRoot.scene()?.showThongBao?.(text);
+    getMainScene()?.showThongBao(text);
+  },
+
+  /** starts a pending state: the request spinner shows and all touch input pauses */
+  startPending(): void {
+    const scene = getMainScene();
+    if (scene) scene.showRequestEffect();
+    else GUIUtil.pauseAllEventListener();
   },
 
   /** ends any pending state: the request spinner hides and all touch input resumes */
   endPending(): void {
-    const scene = LoginRoot.scene();
-    if (scene?.hideRequestEffect) scene.hideRequestEffect();
+    const scene = getMainScene();
+    if (scene) scene.hideRequestEffect();
     else GUIUtil.resumeAllEventListener();
   },
 };

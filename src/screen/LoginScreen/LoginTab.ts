@@ -24,6 +24,7 @@ import { NativeFuntion } from '../Base/NativeFuntion';
 import { Normal } from '../Base/Normal';
 import { ERROR_CODE, LOGIN_MAINTENANCE } from './ERROR_CODE';
 import { GetMesseGeForErrorCode } from './GetMesseGeForErrorCode';
+import { getMainScene } from '../../RootScene';
 import { LoginRoot } from './LoginRoot';
 import { LoginTextBox } from './LoginTextBox';
 import { VKD739 } from './VKD739';
@@ -275,18 +276,18 @@ export class LoginTab {
     }
     LoginRoot.endPending();
     Log.debug('login: refused with code ' + code);
-    const scene = LoginRoot.scene();
+    const scene = getMainScene();
     if (code === ERROR_CODE.LOGIN_DISPLAY_NAME_NULL) {
       GUIUtil.showSimpleNotify(DEFAULT_LANG.displaynameNull);
       this.displayNameCallback?.();
     } else if (code === ERROR_CODE.LOGIN_UNKOWN_ERROR) {
-      scene?.showThongBaoLoginPopup?.(DEFAULT_LANG.dangnhapchoigame);
+      scene?.showThongBaoLoginPopup(DEFAULT_LANG.dangnhapchoigame);
     } else if (code === LOGIN_MAINTENANCE) {
-      scene?.showThongBaoLoginPopup?.(DEFAULT_LANG.gamebaotri);
+      scene?.showThongBaoLoginPopup(DEFAULT_LANG.gamebaotri);
     } else if (code === ERROR_CODE.BANN) {
-      scene?.showThongBaoLoginPopup?.(DEFAULT_LANG.tai_khoan_bi_khoa);
+      scene?.showThongBaoLoginPopup(DEFAULT_LANG.tai_khoan_bi_khoa);
     } else {
-      scene?.showThongBaoLoginPopup?.(DEFAULT_LANG.error + code + GetMesseGeForErrorCode.getMessegeErrorCode(code));
+      scene?.showThongBaoLoginPopup(DEFAULT_LANG.error + code + GetMesseGeForErrorCode.getMessegeErrorCode(code));
     }
   }
 
@@ -298,8 +299,8 @@ export class LoginTab {
     GameData.myPlayerInfo = null;
     LobbyClient.send(new GenerateGift_SendPacket());
     LobbyClient.send(new GetPlayerInfo_SendPacket());
-    const scene = LoginRoot.scene();
-    scene?.showLobbyScreen?.();
+    const scene = getMainScene();
+    scene?.showLobbyScreen();
     scene?.globalMiniGameBtn?.setVisible(true);
     scene?.multi_table_button?.setVisible(true);
     GUIUtil.resumeAllEventListener();

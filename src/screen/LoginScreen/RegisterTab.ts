@@ -102,9 +102,7 @@ export class RegisterTab {
       GUIUtil.showSimpleNotify(fault);
       return;
     }
-    const scene = LoginRoot.scene();
-    if (scene?.showRequestEffect) scene.showRequestEffect();
-    else GUIUtil.pauseAllEventListener();
+    LoginRoot.startPending();
     Normal.doRegister(
       username,
       displayName,

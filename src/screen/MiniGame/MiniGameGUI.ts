@@ -2,8 +2,9 @@ import type { Node } from '../../engine/nodes/Node';
 import type { Button } from '../../engine/widgets/Button';
 import { GAME_ID, GameList, GID, MINIGAME_ID, type GameInfo } from '../../GameList';
 import { BaCayGlobalSignal, BauCuaGlobalSignal, TaiXiuGlobalSignal } from '../../GlobalSignals';
-import { GlobalVar } from '../../GlobalVar';
 import { MainSceneConfig } from '../../MainSceneConfig';
+import type { TaiXiuResultRecord } from '../../packet/lobbyPacket/TaiXiu/TaiXiuResult_RecivePacket';
+import { getMainScene, type GatedScreen } from '../../RootScene';
 import { EventUtil } from '../../utils/EventUtil';
 import { GUIUtil } from '../../utils/GUIUtil';
 import { Log } from '../../utils/Log';
@@ -28,18 +29,9 @@ export interface MiniGameWindow extends Node {
   soundPool?: SoundPool | null;
 }
 
-/** What the gate calls on the root scene. */
-interface RootSceneCalls {
-  addChild(node: Node, z?: number): void;
-  showLoadingEffect?(): void;
-  hideLoadingEffect?(): void;
-  showEventPopup?(id?: number): void;
-  showGloryPopup?(): void;
-  showInboxPopup?(tabId?: number): void;
-}
-
-function rootScene(): RootSceneCalls | null {
-  return (GlobalVar.mainScene as RootSceneCalls | null) ?? null;
+/** the Tai Xiu window as the gate hands it a result */
+export interface TaiXiuResultHolder {
+  objResult: TaiXiuResultRecord | null;
 }
 
 /** the catalogue entry whose module fills a window slot; slots without a module have none */
@@ -71,7 +63,7 @@ export function gateTimerText(text: string): string {
  * keeps it for the run, and layers the windows: the one opened or touched
  * last stands in front with its sounds faded in.
  */
-export class MiniGameGUI extends Popup {
+export class MiniGameGUI extends Popup implements GatedScreen {
   override readonly kind: string = 'MiniGameGUI';
 
   /** the windows by MINIGAME_ID, null until built */
@@ -114,15 +106,15 @@ export class MiniGameGUI extends Popup {
     GUIUtil.addClickListener(this.btn_baucua, () => this.showGameById(MINIGAME_ID.BAUCUA));
     GUIUtil.addClickListener(this.btn_minipoker, () => this.showGameById(MINIGAME_ID.MINIPOKER));
     GUIUtil.addClickListener(this.btn_event, () => {
-      rootScene()?.showEventPopup?.();
+      getMainScene()?.showEventPopup();
       this.hide();
     });
     GUIUtil.addClickListener(this.btn_vinhdanh, () => {
-      rootScene()?.showGloryPopup?.();
+      getMainScene()?.showGloryPopup();
       this.hide();
     });
     GUIUtil.addClickListener(this.btn_inbox, () => {
-      rootScene()?.showInboxPopup?.(MenuInboxTabId.SYSTEM);
+      getMainScene()?.showInboxPopup(MenuInboxTabId.SYSTEM);
       this.hide();
     });
     GUIUtil.addClickListener(this.btn_close, () => this.hide());
@@ -168,23 +160,22 @@ export class MiniGameGUI extends Popup {
     const entry = entryOfSlot(id);
     if (!entry || this.building.has(id)) return;
     this.building.add(id);
-    const scene = rootScene();
-    scene?.showLoadingEffect?.();
+    getMainScene()?.showLoadingEffect();
     MultiTableUtils.createGame(
       entry.gameId,
       entry,
       null,
       (node) => {
         this.building.delete(id);
-        rootScene()?.addChild(node, MainSceneConfig.MINI_GAME);
+        getMainScene()?.addChild(node, MainSceneConfig.MINI_GAME);
         this.listMiniGame[id] = node as MiniGameWindow;
-        rootScene()?.hideLoadingEffect?.();
+        getMainScene()?.hideLoadingEffect();
         callback();
       },
       (message) => {
         this.building.delete(id);
         Log.warn(message);
-        rootScene()?.hideLoadingEffect?.();
+        getMainScene()?.hideLoadingEffect();
         GUIUtil.showSimpleNotify(DEFAULT_LANG.dacoloisayra);
       },
     );
@@ -217,6 +208,23 @@ export class MiniGameGUI extends Popup {
         return;
     }
     this.showGameById(slot);
+  }
+
+  /** true once the slot's window has been built */
+  hasMiniGame(id: number): boolean {
+    return this.listMiniGame[id] != null;
+  }
+
+  /** a Tai Xiu result: the Tai Xiu window keeps it for its own reveal; nothing while there is no window */
+  takeTaiXiuResult(result: TaiXiuResultRecord): void {
+    const window = this.listMiniGame[MINIGAME_ID.TAIXIU] as (MiniGameWindow & TaiXiuResultHolder) | null | undefined;
+    if (window) window.objResult = result;
+  }
+
+  /** the region check passed: the mailbox and honour-board buttons show */
+  revealGatedControls(): void {
+    this.btn_inbox?.setVisible(true);
+    this.btn_vinhdanh?.setVisible(true);
   }
 
   /** true while the slot's window is being built */

@@ -6,13 +6,13 @@ import { Timers } from '../../engine/Timers';
 import { Button } from '../../engine/widgets/Button';
 import { ClippingNode } from '../../engine/widgets/ClippingNode';
 import { Scale9Sprite } from '../../engine/widgets/Scale9Sprite';
-import { GlobalVar } from '../../GlobalVar';
 import { frames } from '../../utils/frames';
 import { GUIUtil } from '../../utils/GUIUtil';
 import { Log } from '../../utils/Log';
 import { MultiTableUtils } from '../../utils/MultiTableUtils';
 import { closeHostedGame, type HostedGame } from './GameInterface';
 import { MultiTableArt } from './MultiTableArt';
+import { getMainScene } from '../../RootScene';
 
 const BORDER_INSETS = { x: 20, y: 30, width: 20, height: 30 };
 const BORDER_FADE_SECONDS = 0.5;
@@ -160,7 +160,7 @@ export class GameWrapper extends Node {
 
   /** moves the floating mini-game button up out of the zoomed game's way */
   moveMiniGameButton(): void {
-    const button = (GlobalVar.mainScene as { globalMiniGameBtn?: Node | null } | null)?.globalMiniGameBtn;
+    const button = getMainScene()?.globalMiniGameBtn;
     if (!button || button.getPositionY() >= MINI_BUTTON_LOW_Y) return;
     button.stopAllActions();
     button.runAction(moveTo(0.5, MINI_BUTTON_RAISED.x, MINI_BUTTON_RAISED.y));

@@ -6,13 +6,13 @@ import { Signal } from '../../engine/Signal';
 import { Timers } from '../../engine/Timers';
 import type { Point } from '../../engine/types';
 import { GameData } from '../../GameData';
-import { GlobalVar } from '../../GlobalVar';
 import { LobbyClient } from '../../LobbyClient';
 import type { MoneyRecord } from '../../PlayerInfo';
 import { GUIUtil } from '../../utils/GUIUtil';
 import { StringUtil } from '../../utils/StringUtil';
 import { closeHostedGame, type HostedGame } from './GameInterface';
 import { GameWrapper } from './GameWrapper';
+import { getMainScene } from '../../RootScene';
 
 export const MULTI_GAME_LAYOUT = 'res/MultiGame.json';
 
@@ -33,14 +33,6 @@ const Z_GRID = 1;
 const Z_FULL = 100;
 
 type TextNode = Node & { setString(text: string | number): void };
-
-interface RootSceneCalls {
-  showLobbyScreen?(): void;
-}
-
-function rootScene(): RootSceneCalls | null {
-  return (GlobalVar.mainScene as RootSceneCalls | null) ?? null;
-}
 
 /**
  * The screen that hosts up to four table games in a two-by-two grid of
@@ -93,7 +85,7 @@ export class MultiTableScreen extends Node {
       slot.leaveRoomSignal.add(() => this.onGameLeave(i));
       GUIUtil.addClickListener(slot.addGameButton, () => {
         this.currentWrapper = i;
-        rootScene()?.showLobbyScreen?.();
+        getMainScene()?.showLobbyScreen();
       });
       this.games.push(slot);
       this.addChild(slot, Z_GRID);
@@ -308,7 +300,7 @@ export class MultiTableScreen extends Node {
     this.ccsNode.setVisible(true);
     if (this.getNumberGame() === 1) {
       this.currentWrapper = 0;
-      rootScene()?.showLobbyScreen?.();
+      getMainScene()?.showLobbyScreen();
     }
     this.showAllGameWrapper();
     GUIUtil.pauseAllEventListener();

@@ -26,7 +26,7 @@ import { GUIUtil } from '../../utils/GUIUtil';
 import { Log } from '../../utils/Log';
 import type { SoundHandle } from '../../utils/SoundPool';
 import { StringUtil } from '../../utils/StringUtil';
-import { getMainScene } from '../LobbyScreen/MainSceneAccess';
+import { getMainScene } from '../../RootScene';
 import { GameInterface } from '../MultiTable/GameInterface';
 import type { FakeSpinPack } from '../Base/SlotGame/FakeSpinPack';
 import { MoneySlotEffect } from '../Base/SlotGame/MoneySlotEffect';
@@ -184,7 +184,7 @@ export class ZadozuRezuScreen extends GameInterface(SlotGameInterface) {
     area.setAnchorPoint(0.5, 0.5);
     area.setPosition(58, 198);
     this.ccsNode.addChild(area);
-    GUIUtil.addClickListenerForSprite(area, () => getMainScene()?.showEventVuaSanHu?.());
+    GUIUtil.addClickListenerForSprite(area, () => getMainScene()?.showEventVuaSanHu());
     this.eventTouch = area;
   }
 
@@ -225,12 +225,12 @@ export class ZadozuRezuScreen extends GameInterface(SlotGameInterface) {
   }
 
   onClickSoundSetting(): void {
-    getMainScene()?.changeSoundOn?.();
+    getMainScene()?.changeSoundOn();
     this.updateSoundButton();
   }
 
   updateSoundButton(): void {
-    const on = getMainScene()?.isSoundOn?.() ?? true;
+    const on = getMainScene()?.isSoundOn() ?? true;
     const a = BUTTON + 'btn_sound_on.png';
     const b = BUTTON + 'btn_sound_off.png';
     if (on) this.btn_setting?.loadTextures(a, b);

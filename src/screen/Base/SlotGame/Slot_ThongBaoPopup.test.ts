@@ -6,6 +6,7 @@ import { LayoutCache } from '../../../engine/layout/LayoutCache';
 import { selectLanguage } from '../Localisation';
 import { THONG_BAO_LAYOUT } from '../ThongBaoPopup';
 import { Slot_ThongBaoPopup } from './Slot_ThongBaoPopup';
+import { RecordingRootScene } from '../../../../test/harness/RecordingRootScene';
 
 selectLanguage(null);
 
@@ -17,7 +18,7 @@ beforeEach(() => {
   h = new Harness();
   LayoutCache.put(THONG_BAO_LAYOUT, JSON.parse(readFileSync(THONG_BAO_LAYOUT, 'utf8')));
   storeCalls = [];
-  GlobalVar.mainScene = { showStorePopup: (...args: unknown[]) => storeCalls.push(args) };
+  GlobalVar.mainScene = Object.assign(new RecordingRootScene(), { showStorePopup: (...args: unknown[]) => void storeCalls.push(args) });
   popup = new Slot_ThongBaoPopup();
   h.scene.addChild(popup, 11);
 });

@@ -1,4 +1,4 @@
-import { getMainScene } from '../../LobbyScreen/MainSceneAccess';
+import { getMainScene } from '../../../RootScene';
 import { StrVl } from '../Localisation';
 import { ThongBaoPopup } from '../ThongBaoPopup';
 
@@ -24,7 +24,7 @@ export class Slot_ThongBaoPopup extends ThongBaoPopup {
   }
 
   protected override onOkClick(): void {
-    if (this.isOpenStore) getMainScene()?.showStorePopup?.();
+    if (this.isOpenStore) getMainScene()?.showStorePopup();
     super.onOkClick();
   }
 }

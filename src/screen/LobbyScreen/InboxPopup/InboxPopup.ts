@@ -2,7 +2,7 @@ import type { Node } from '../../../engine/nodes/Node';
 import type { Button } from '../../../engine/widgets/Button';
 import { GUIUtil } from '../../../utils/GUIUtil';
 import { Popup } from '../../Base/Popup';
-import { isIpVN } from '../MainSceneAccess';
+import { isIpVN } from '../../../RootScene';
 import { InboxSystemTab } from './InboxSystemTab';
 
 export const INBOX_POPUP_LAYOUT = 'res/InboxPopup.json';
@@ -36,5 +36,10 @@ export class InboxPopup extends Popup {
   /** the id selects nothing: the mailbox has one tab */
   showWithTab(_tabId?: number): void {
     this.show();
+  }
+
+  /** a system-mail alert: the list reloads while its tab is in the shown tree */
+  reloadSystemMailIfShown(): void {
+    if (this.tabSystem.ccsNode.isVisibleInTree()) this.tabSystem.loadInboxData();
   }
 }

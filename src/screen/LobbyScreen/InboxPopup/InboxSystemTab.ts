@@ -4,7 +4,7 @@ import { HttpUtil } from '../../../utils/HttpUtil';
 import { GUIUtil } from '../../../utils/GUIUtil';
 import { DEFAULT_LANG } from '../../Base/Localisation';
 import { API_GAME } from '../../../config/API_GAME';
-import { getMainScene } from '../MainSceneAccess';
+import { getMainScene } from '../../../RootScene';
 import { TYPE_NOTIFY } from './TYPE_NOTIFY';
 
 /** one mail of the system list, in the answer's order */
@@ -86,7 +86,7 @@ export class InboxSystemTab {
       if (empty) this.node_view?.setVisible(false);
       this.txt_khong_co_tn?.setVisible(empty);
       const unread = this.data.some((m) => m.status === 0);
-      getMainScene()?.updateNotificationStatus?.(TYPE_NOTIFY.SYSTEM, unread);
+      getMainScene()?.updateNotificationStatus(TYPE_NOTIFY.SYSTEM, unread);
     });
   }
 }

@@ -1,6 +1,6 @@
 import type { ScrollView } from '../../../engine/widgets/ScrollView';
 import { GameListLobby, MiniGameListLobby, TYPE_ICON_GAME, type GameInfo } from '../../../GameList';
-import { getMainScene } from '../MainSceneAccess';
+import { getMainScene } from '../../../RootScene';
 import { GameIcon } from './GameIcon';
 import { GameIconComingSoon } from './GameIconComingSoon';
 import { GameIconJackpot } from './GameIconJackpot';
@@ -90,6 +90,6 @@ export class ListGameScrollView {
   }
 
   private openGame(game: GameInfo): void {
-    getMainScene()?.createGame?.(game);
+    getMainScene()?.createGame(game);
   }
 }

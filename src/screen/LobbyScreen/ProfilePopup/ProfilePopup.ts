@@ -4,7 +4,7 @@ import { parseHexColor } from '../../../engine/types';
 import { GUIUtil } from '../../../utils/GUIUtil';
 import { StrVl } from '../../Base/Localisation';
 import { Popup } from '../../Base/Popup';
-import { isIpVN } from '../MainSceneAccess';
+import { isIpVN, type GatedScreen } from '../../../RootScene';
 import { MenuProfileTabId } from './MenuProfileTabId';
 import { PlayerInfoTab } from './PlayerInfoTab';
 
@@ -23,7 +23,7 @@ interface MenuItem {
  * at start; it opens only for a player whom the region check found domestic,
  * but the selected tab loads all the same.
  */
-export class ProfilePopup extends Popup {
+export class ProfilePopup extends Popup implements GatedScreen {
   override readonly kind: string = 'ProfilePopup';
 
   btn_exit: Button | null = null;
@@ -59,6 +59,11 @@ export class ProfilePopup extends Popup {
   showByTabId(tabId?: number): void {
     this.openTab(tabId === MenuProfileTabId.LICH_SU ? MenuProfileTabId.LICH_SU : MenuProfileTabId.THONG_TIN);
     this.show();
+  }
+
+  /** the region check passed: the phone-verification button shows */
+  revealGatedControls(): void {
+    this.tabPlayerInfo.btnDiDenXacThuc?.setVisible(true);
   }
 
   /** opens the popup; nothing while not domestic */

@@ -6,7 +6,7 @@ import { GameData } from '../../../GameData';
 import { GUIUtil } from '../../../utils/GUIUtil';
 import { DEFAULT_LANG, GLOBAL_LANGINDEX, LANG_STRING } from '../../Base/Localisation';
 import { Popup } from '../../Base/Popup';
-import { getMainScene } from '../MainSceneAccess';
+import { getMainScene } from '../../../RootScene';
 
 export const SETTINGS_POPUP_LAYOUT = 'res/SettingsPopup.json';
 
@@ -43,10 +43,10 @@ export class SettingsPopup extends Popup {
     this.updateSoundButton();
     ChangeSoundSignal.add(this.updateSoundButton, this);
     GUIUtil.addClickListener(this.btn_am_thanh, () => {
-      getMainScene()?.changeSoundOn?.();
+      getMainScene()?.changeSoundOn();
       this.updateSoundButton();
     });
-    GUIUtil.addClickListener(this.btn_thoat_game, () => getMainScene()?.showExitPopup?.());
+    GUIUtil.addClickListener(this.btn_thoat_game, () => getMainScene()?.showExitPopup());
     GUIUtil.addClickListener(this.btn_exit, () => this.hide());
   }
 
@@ -60,7 +60,7 @@ export class SettingsPopup extends Popup {
     const knob = this.check;
     if (!knob) return;
     const scene = getMainScene();
-    const on = scene?.isSoundOn ? scene.isSoundOn() === true : GameData.setting.music;
+    const on = scene ? scene.isSoundOn() : GameData.setting.music;
     const label = knob.getChildByName('text') as TextNode | null;
     knob.stopActionByTag(KNOB_TAG);
     const to = on ? KNOB_ON : KNOB_OFF;

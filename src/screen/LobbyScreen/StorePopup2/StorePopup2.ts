@@ -8,7 +8,7 @@ import { Log } from '../../../utils/Log';
 import { StringUtil } from '../../../utils/StringUtil';
 import { StrVl } from '../../Base/Localisation';
 import { Popup } from '../../Base/Popup';
-import { getMainScene, isIpVN } from '../MainSceneAccess';
+import { getMainScene, isIpVN, type GatedScreen } from '../../../RootScene';
 import { MenuInboxTabId } from '../InboxPopup/MenuInboxTabId';
 import { API_GAME } from '../../../config/API_GAME';
 import { MenuStoreTabId } from './MenuStoreTabId';
@@ -34,7 +34,7 @@ interface StoreMenuItem {
  * domestic player; the lobby's gift-code button follows the same flag),
  * selects one and shows the window, which opens only for a domestic player.
  */
-export class StorePopup2 extends Popup {
+export class StorePopup2 extends Popup implements GatedScreen {
   override readonly kind: string = 'StorePopup2';
 
   store_label: TextNode | null = null;
@@ -91,8 +91,7 @@ export class StorePopup2 extends Popup {
     GUIUtil.addClickListener(this.btn_transfer, () => this.selectTab(MenuStoreTabId.CHUYEN_KHOAN));
     GUIUtil.addClickListener(this.btn_messenger, () => {
       this.hide();
-      const inbox = getMainScene()?.inboxPopup as { showWithTab?: (id: number) => void } | null | undefined;
-      inbox?.showWithTab?.(MenuInboxTabId.INBOX);
+      getMainScene()?.inboxPopup?.showWithTab(MenuInboxTabId.INBOX);
     });
   }
 
@@ -171,6 +170,11 @@ export class StorePopup2 extends Popup {
       this.selectTab(MenuStoreTabId.DOI_THE);
     }
     this.show();
+  }
+
+  /** the region check passed: the mailbox button shows */
+  revealGatedControls(): void {
+    this.btn_messenger?.setVisible(true);
   }
 
   /** opens the window; nothing while not domestic */

@@ -10,7 +10,7 @@ import { Bacay_Bet_SendPacket } from '../../../packet/lobbyPacket/BaCay/Bacay_Be
 import { Bacay_Cau_SendPacket } from '../../../packet/lobbyPacket/BaCay/Bacay_Cau_SendPacket';
 import { GUIUtil } from '../../../utils/GUIUtil';
 import { DEFAULT_LANG } from '../../Base/Localisation';
-import { getMainScene } from '../../LobbyScreen/MainSceneAccess';
+import { getMainScene } from '../../../RootScene';
 import { Dragable } from '../Dragable';
 import { MiniGamePopup } from '../MiniGamePopup';
 
@@ -53,7 +53,7 @@ export class BacayScreen extends MiniGamePopup implements MsgHandler {
     this.nhacai?.setString(DEFAULT_LANG.nha_cai);
     this.text_cho_phien_moi?.setString(DEFAULT_LANG.cho_phien_moi);
     if (this.bg) {
-      Dragable.enableDragable(this.bg, this.ccsNode, () => getMainScene()?.minigameGateScreen?.showGameById?.(MINIGAME_ID.BACAY, true));
+      Dragable.enableDragable(this.bg, this.ccsNode, () => getMainScene()?.minigameGateScreen?.showGameById(MINIGAME_ID.BACAY, true));
     }
     GUIUtil.addClickListener(this.exit_btn, () => this.hide());
     const doors: [Button | null, number][] = [

@@ -8,7 +8,7 @@ import { LobbyClient } from '../../../LobbyClient';
 import { BauCua_Bet_SendPacket } from '../../../packet/lobbyPacket/BauCua/BauCua_Bet_SendPacket';
 import { BauCua_Cau_SendPacket } from '../../../packet/lobbyPacket/BauCua/BauCua_Cau_SendPacket';
 import { GUIUtil } from '../../../utils/GUIUtil';
-import { getMainScene } from '../../LobbyScreen/MainSceneAccess';
+import { getMainScene } from '../../../RootScene';
 import { Dragable } from '../Dragable';
 import { MiniGamePopup } from '../MiniGamePopup';
 
@@ -42,7 +42,7 @@ export class BauCuaScreen extends MiniGamePopup implements MsgHandler {
     this.setName('BauCuaScreen');
     this.syncChildName();
     if (this.bg_game) {
-      Dragable.enableDragable(this.bg_game, this.ccsNode, () => getMainScene()?.minigameGateScreen?.showGameById?.(MINIGAME_ID.BAUCUA, true));
+      Dragable.enableDragable(this.bg_game, this.ccsNode, () => getMainScene()?.minigameGateScreen?.showGameById(MINIGAME_ID.BAUCUA, true));
     }
     GUIUtil.addClickListener(this.btn_exit, () => this.hide());
     for (let door = 0; door < DOOR_COUNT; door++) {

@@ -16,7 +16,7 @@ import { GUIUtil } from '../../../utils/GUIUtil';
 import { StringUtil } from '../../../utils/StringUtil';
 import { DEFAULT_LANG } from '../../Base/Localisation';
 import { Popup } from '../../Base/Popup';
-import { getMainScene } from '../../LobbyScreen/MainSceneAccess';
+import { getMainScene } from '../../../RootScene';
 import { Dragable } from '../Dragable';
 
 export const TAI_XIU_LAYOUT = 'res/TaiXiuScreenNew.json';
@@ -88,7 +88,7 @@ export class TaiXiuMiniScreen extends Popup {
     this.setStateStart();
     if (this.minitaixiu_main_layer) {
       Dragable.enableDragable(this.minitaixiu_main_layer, this.ccsNode, () =>
-        getMainScene()?.minigameGateScreen?.showGameById?.(MINIGAME_ID.TAIXIU, true),
+        getMainScene()?.minigameGateScreen?.showGameById(MINIGAME_ID.TAIXIU, true),
       );
     }
   }
