@@ -8,6 +8,8 @@ import { Timers } from '../../engine/Timers';
 export class TimerManager {
   TimeOutManager: number[] = [];
   IntervalManager: number[] = [];
+  /** counts the clearAll calls, so that work begun before one can tell it was cancelled */
+  generation = 0;
 
   setTimeout(fn: () => void, ms: number): number {
     const id = Timers.setTimeout(fn, ms);
@@ -27,5 +29,6 @@ export class TimerManager {
     for (const id of this.IntervalManager) Timers.clearInterval(id);
     this.TimeOutManager = [];
     this.IntervalManager = [];
+    this.generation += 1;
   }
 }

@@ -15,8 +15,7 @@ export class ZadozuRezuMiniGame extends Node {
   override readonly kind: string = 'ZadozuRezuMiniGame';
 
   TAG = -1;
-  /** true once the player picked a gift in the shown round (never, here) */
-  hasChosen = false;
+  private completedCallback: (() => void) | null = null;
 
   constructor(private readonly timer: TimerManager) {
     super();
@@ -29,11 +28,24 @@ export class ZadozuRezuMiniGame extends Node {
     this.setVisible(false);
   }
 
-  show(tag: number, _count: number, onDone: () => void): void {
+  show(tag: number, _count: number): void {
     this.TAG = tag;
     this.setVisible(true);
-    this.timer.setTimeout(onDone, MINI_GAME_ROUND_MS);
+    this.timer.setTimeout(() => this.completedCallback?.(), MINI_GAME_ROUND_MS);
   }
+
+  setCompletedListener(callback: (() => void) | null): void {
+    this.completedCallback = callback;
+  }
+
+  /** no gift is ever picked here */
+  hasChosen(): boolean {
+    return false;
+  }
+
+  showMoney(_moneyArray: readonly number[], _moneyChange: number): void {}
+
+  cancelRound(): void {}
 
   hide(): void {
     this.setVisible(false);
