@@ -101,7 +101,7 @@ describe('the start-up', () => {
 
     expect(steps).toEqual([
       'runScene LoadingScreen (language 2)',
-      'recorded true, handlers true, lobby handlers 1 chat handlers 1, config lobby.test:8101 https://api.test/LOGIN_API https://api.test/KRBA_HISTORY_API_PATH events 3 agents DaiLy1, sheets true',
+      'recorded true, handlers true, lobby handlers 2 chat handlers 1, config lobby.test:8101 https://api.test/LOGIN_API https://api.test/KRBA_HISTORY_API_PATH events 3 agents DaiLy1, sheets true',
       'initLoginScreen',
       'initLobbyScreen',
       'initMultiTableScreen',

@@ -17,3 +17,16 @@ export const CAPTCHA_PLACEHOLDER: string = buildSetting('CAPTCHA_PLACEHOLDER', '
 
 /** the `code` that the Facebook game-token request carries */
 export const FB_GAME_TOKEN_CODE: string = buildSetting('FB_GAME_TOKEN_CODE', 'brixolt');
+
+/**
+ * How long the client waits on an open lobby connection for a reply it needs
+ * (the login reply, the player details, a spin, pick or roll result, a bet
+ * answer) before it treats the connection as lost; several seconds more than
+ * the servers' slowest normal answer. Setting VITE_REPLY_TIMEOUT_MS.
+ */
+export const REPLY_TIMEOUT_MS: number = positiveMs(buildSetting('REPLY_TIMEOUT_MS', ''), 10000);
+
+function positiveMs(text: string, fallback: number): number {
+  const n = Number(text);
+  return text.trim() !== '' && Number.isSafeInteger(n) && n > 0 ? n : fallback;
+}

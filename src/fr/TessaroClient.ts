@@ -57,6 +57,7 @@ export class TessaroClient {
   private handlers: HandlerEntry[] = [];
   private finishConnectListener: ((ok: boolean) => void) | null = null;
   private disconnectListener: (() => void) | null = null;
+  private attempts = 0;
 
   /** The name that this client's log lines carry. */
   setName(name: string): void {
@@ -79,6 +80,7 @@ export class TessaroClient {
     }
     const attempt: Attempt = { transport: null, phase: 'opening' };
     this.current = attempt;
+    this.attempts += 1;
     const url = socketUrl(host, port, tls === true);
     if (url === null) {
       Log.warn(`[${this.name}] cannot connect: bad server address`);
@@ -115,6 +117,14 @@ export class TessaroClient {
 
   setDisconnectListener(listener: (() => void) | null): void {
     this.disconnectListener = listener;
+  }
+
+  /**
+   * Names the connection open now: a number that changes with every connect
+   * attempt, or null while no connection is open.
+   */
+  openConnection(): number | null {
+    return this.current?.phase === 'open' ? this.attempts : null;
   }
 
   /** True only when no connection is open and none is opening. */

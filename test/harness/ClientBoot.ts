@@ -13,6 +13,7 @@ import { GlobalChatHandleMsg } from '../../src/GlobalChatHandleMsg';
 import { GlobalLobbyHandleMsg } from '../../src/GlobalLobbyHandleMsg';
 import { GlobalVar } from '../../src/GlobalVar';
 import { LobbyClient } from '../../src/LobbyClient';
+import { LobbyReplies } from '../../src/LobbyReplies';
 import { MainScene } from '../../src/MainScene';
 import type { WireRecord } from '../../src/fr/PacketLayout';
 import { PacketData as PacketDataClass } from '../../src/fr/PacketData';
@@ -219,9 +220,17 @@ export class ClientBoot {
     return this.sockets.last(TEST_CHAT_URL);
   }
 
-  /** a lobby message by its id, encoded by the lobby table (an id without a layout gets no body), to the lobby handler */
+  /**
+   * a lobby message by its id, encoded by the lobby table (an id without a
+   * layout gets no body), to the lobby handler and the awaited replies
+   */
   lobbyMessage(cmd: number, values: WireRecord = {}, err = 0): void {
-    this.lobbyHandler.handleMsg(cmd, ClientBoot.packet(LobbyPacketTable.received(cmd), cmd, values, err));
+    this.toLobbyHandlers(cmd, ClientBoot.packet(LobbyPacketTable.received(cmd), cmd, values, err));
+  }
+
+  private toLobbyHandlers(cmd: number, data: PacketData): void {
+    LobbyReplies.handleMsg(cmd, data);
+    this.lobbyHandler.handleMsg(cmd, data);
   }
 
   /** a chat message by its id, to the chat handler */
@@ -235,13 +244,13 @@ export class ClientBoot {
 
   /** a lobby login reply with that result code, as the lobby handler receives it */
   loginReply(err = 0): void {
-    this.lobbyHandler.handleMsg(GlobalLobbyProtocol.LOGIN.received.id, PacketFrames.receivedData(GlobalLobbyProtocol.LOGIN.received, {}, err));
+    this.toLobbyHandlers(GlobalLobbyProtocol.LOGIN.received.id, PacketFrames.receivedData(GlobalLobbyProtocol.LOGIN.received, {}, err));
   }
 
   /** a player-details reply (1001) */
   playerDetails(player: TestPlayer = {}): void {
     const values = { uid: 7, displayName: 'player7', coin: 5000, activeCoin: 5000, avatarID: 1, lvlVip: 0, timeServer: Math.floor(Date.now() / 1000), ...player };
-    this.lobbyHandler.handleMsg(GlobalLobbyProtocol.GET_PLAYER_INFO.received.id, PacketFrames.receivedData(GlobalLobbyProtocol.GET_PLAYER_INFO.received, values));
+    this.toLobbyHandlers(GlobalLobbyProtocol.GET_PLAYER_INFO.received.id, PacketFrames.receivedData(GlobalLobbyProtocol.GET_PLAYER_INFO.received, values));
   }
 
   /** the chat bytes of a jackpot win */

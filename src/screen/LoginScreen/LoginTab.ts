@@ -9,6 +9,10 @@ import type { PacketData } from '../../fr/PacketData';
 import { MyTracking } from '../../framework/my_tracking/MyTracking';
 import { GameData } from '../../GameData';
 import { LobbyClient } from '../../LobbyClient';
+import { LobbyReplies } from '../../LobbyReplies';
+import type { AwaitedReply } from '../../fr/ReplyTimeout';
+import { Timers } from '../../engine/Timers';
+import { GlobalLobbyCMDID } from '../../packet/lobbyPacket/GlobalLobby/GlobalLobbyCMDID';
 import { GenerateGift_SendPacket } from '../../packet/lobbyPacket/GlobalLobby/GenerateGift_SendPacket';
 import { GetPlayerInfo_SendPacket } from '../../packet/lobbyPacket/GlobalLobby/GetPlayerInfo_SendPacket';
 import { Login_ReceivePacket } from '../../packet/lobbyPacket/GlobalLobby/Login_ReceivePacket';
@@ -76,6 +80,9 @@ export class LoginTab {
   private registerCallback: (() => void) | null = null;
   private displayNameCallback: (() => void) | null = null;
   private loginInFlight = false;
+  /** the login reply, then the player details after it, while the lobby connection owes them */
+  private loginReply: AwaitedReply | null = null;
+  private playerDetails: AwaitedReply | null = null;
 
   constructor(node: Node | null) {
     this.node = node;
@@ -138,6 +145,20 @@ export class LoginTab {
     this.edt_password.setString(password);
     this.setRemember(true);
     this.xyz.updateNormal(username, password);
+  }
+
+  /**
+   * A logout: the remembered account login is forgotten, the password box
+   * emptied and the user-name box shows what is remembered (nothing, now);
+   * replies still owed to the login are no longer wanted.
+   */
+  onLogout(): void {
+    this.loginReply?.end();
+    this.playerDetails?.end();
+    this.loginReply = this.playerDetails = null;
+    this.xyz.formatNormal();
+    this.edt_password.setString('');
+    this.edt_username.setString(this.xyz.getUsername());
   }
 
   /** forgets both remembered logins, the account one and the Facebook one */
@@ -249,6 +270,8 @@ export class LoginTab {
   sendPacketLogin(): void {
     const device = GameUtil.getDeviceUser();
     LobbyClient.send(new Login_SendPacket(GameData.userToken ?? '', device.id, device.name, SOURSE_PROJECT));
+    this.loginReply?.end();
+    this.loginReply = LobbyReplies.expect('the login', GlobalLobbyCMDID.LOGIN);
   }
 
   /** opens the chat connection when closed and sends the token-only login packet */
@@ -261,15 +284,32 @@ export class LoginTab {
     ChatGlobalClient.connect(Config.chatHost, Config.chatPort, Config.isSsl);
   }
 
-  /** the lobby connection closed: a login it carried is over */
+  /**
+   * The lobby connection closed. A login it carried (the login reply or the
+   * player details not come yet) ends as a failed connection does: the
+   * spinner hides, input resumes, and on the login screen the internet notice
+   * shows once the shell's clean-up (which hides every popup) has run; over
+   * the lobby the disconnect popup says it.
+   */
   onLobbyDisconnected(): void {
     this.loginInFlight = false;
+    const cut = this.loginReply?.isWaiting() === true || this.playerDetails?.isWaiting() === true;
+    this.loginReply?.end();
+    this.playerDetails?.end();
+    this.loginReply = this.playerDetails = null;
+    if (!cut) return;
+    Log.debug('login: the lobby connection closed before the login was over');
+    LoginRoot.endPending();
+    Timers.setTimeout(() => {
+      if (getMainScene()?.loginScreen?.isVisible() === true) LoginRoot.notice(DEFAULT_LANG.kiemtramang);
+    }, 0);
   }
 
   /** the lobby login reply */
   handleMsgLogin(data: PacketData): void {
     const code = new Login_ReceivePacket(data).err;
     this.loginInFlight = false;
+    this.loginReply?.end();
     if (code === ERROR_CODE.LOGIN_SUCCESS) {
       this.doLoginSuccess();
       return;
@@ -299,6 +339,8 @@ export class LoginTab {
     GameData.myPlayerInfo = null;
     LobbyClient.send(new GenerateGift_SendPacket());
     LobbyClient.send(new GetPlayerInfo_SendPacket());
+    this.playerDetails?.end();
+    this.playerDetails = LobbyReplies.expect('the player details', GlobalLobbyCMDID.GET_PLAYER_INFO);
     const scene = getMainScene();
     scene?.showLobbyScreen();
     scene?.globalMiniGameBtn?.setVisible(true);

@@ -300,6 +300,21 @@ describe('spins', () => {
     expect(sent.filter((s) => s === 'KRBA_Spin_SendPacket')).toHaveLength(2);
   });
 
+  it.each([
+    ['a refused result', () => result(plainTable(), {}, 3), true],
+    ['a leave reply', () => msg('LEAVE_ROOM', { TAG: 42 }), true],
+    ['the host closing the table', () => closeHostedGame(screen), false],
+  ])('a balance message that came while the spin was pending shows when %s ends it', (_what, end, open) => {
+    const shown: number[] = [];
+    GameData.requestUpdateMoneySignal.add((p) => void shown.push(p.coin));
+    b.h.tap(`${P}/bottom_bar/spin_button`);
+    b.lobbyMessage(1008, { coin: 650000, activeCoin: 650000 });
+    expect(b.h.text(`${P}/bottom_bar/money_number`)).toBe('498.000');
+    end();
+    expect([screen.isSpinPending, shown.at(-1)]).toEqual([false, 650000]);
+    if (open) expect(b.h.text(`${P}/bottom_bar/money_number`)).toBe('650.000');
+  });
+
   it('leaves at once when ready and returns to the chooser on the reply', () => {
     b.h.tap(`${P}/top_bar/back_button`);
     expect(sent.at(-1)).toBe('KRBA_LeaveRoom_SendPacket');

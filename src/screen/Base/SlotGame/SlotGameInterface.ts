@@ -4,7 +4,9 @@ import { ChatGlobalClient } from '../../../ChatGlobalClient';
 import { MyTracking } from '../../../framework/my_tracking/MyTracking';
 import type { MsgHandler } from '../../../fr/MsgHandler';
 import { GameData } from '../../../GameData';
+import type { AwaitedReply } from '../../../fr/ReplyTimeout';
 import { LobbyClient } from '../../../LobbyClient';
+import { LobbyReplies } from '../../../LobbyReplies';
 import type { MoneyRecord } from '../../../PlayerInfo';
 import { GUIUtil } from '../../../utils/GUIUtil';
 import { Log } from '../../../utils/Log';
@@ -71,6 +73,8 @@ export abstract class SlotGameInterface extends Node {
   joinRoomTimeout: number | null = null;
   /** a spin request is out and its result has not come yet */
   isSpinPending = false;
+  /** the pending spin's result, awaited within the reply time-out */
+  private spinReply: AwaitedReply | null = null;
   readonly loadingSpinner: LoadingSpinner;
   readonly timer: TimerManager;
   soundPool: SoundPool | null;
@@ -241,7 +245,7 @@ export abstract class SlotGameInterface extends Node {
     LobbyClient.removeMsgHandler(this as unknown as MsgHandler);
     this.timer.clearAll();
     this.cancelJoinTimeout();
-    this.isSpinPending = false;
+    this.endSpinPending();
     this.removeNumberListeners();
     SoundManager.removeSoundPool(this.soundPool);
     this.soundPool = null;
@@ -370,8 +374,8 @@ export abstract class SlotGameInterface extends Node {
   doRealSpin(): void {
     if (this.numberFreeSpin > 0) {
       this.lockButtonOnSpin();
-      this.isSpinPending = true;
       this.sendFreeSpinPacket(this.TAG);
+      this.startSpinPending();
       this.win_money_updater?.setNumber(0);
       this.numberFreeSpin -= 1;
       if (this.numberFreeSpin === 0) this.hideFreeSpin();
@@ -393,8 +397,8 @@ export abstract class SlotGameInterface extends Node {
     }
     player.coin -= bet;
     player.activeCoin -= bet;
-    this.isSpinPending = true;
     this.sendSpinPacket(this.TAG, this.betLevel, this.choosedRows.slice());
+    this.startSpinPending();
     this.lockButtonOnSpin();
     this.updateBetLabel();
     this.win_money_updater?.setNumber(0);
@@ -402,9 +406,28 @@ export abstract class SlotGameInterface extends Node {
     MyTracking.sendEventTieuTien(bet, this.serverGameId, this.isAutoSpin);
   }
 
-  /** the result of the pending spin arrived (accepted or refused) */
-  protected endSpinPending(): void {
+  /** the spin request is out: its result is awaited within the reply time-out */
+  protected startSpinPending(): void {
+    this.isSpinPending = true;
+    this.spinReply?.end();
+    this.spinReply = LobbyReplies.expect('the spin result of game ' + this.serverGameId);
+  }
+
+  /**
+   * The pending spin is over: its result came (accepted or refused), the
+   * table was left or the screen closed. Balance messages that came meanwhile
+   * only set the balances, so they are shown now, unless a result that will
+   * show them at the end of its win animation follows (resultFollows).
+   */
+  protected endSpinPending(resultFollows = false): void {
+    const was = this.isSpinPending;
     this.isSpinPending = false;
+    this.spinReply?.end();
+    this.spinReply = null;
+    if (!was || resultFollows) return;
+    this.updateMoneyLabel();
+    const player = GameData.myPlayerInfo;
+    if (player && this.isRealMode()) GameData.requestUpdateMoneySignal.dispatch(player);
   }
 
   sendSpinPacket(_tag: number, _betLevel: number, _rows: readonly number[]): void {}

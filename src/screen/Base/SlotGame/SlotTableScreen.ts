@@ -456,7 +456,8 @@ export abstract class SlotTableScreen<V> extends GameInterface(SlotGameInterface
   handleSpinResult(pkg: SlotSpinResult): void {
     if (!this.isOwnRoom(pkg.TAG)) return;
     this.timer.clearAll();
-    this.endSpinPending();
+    // a result that plays shows the balance at the end of its win; any other end shows it now
+    this.endSpinPending(pkg._error === 0 && SlotTableScreen.isSoundResult(pkg));
     if (pkg._error !== 0) {
       this.openNotify(StrVl.ban_khong_du_tien, true);
       this.refuseResult();
