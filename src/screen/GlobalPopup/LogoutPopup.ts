@@ -9,7 +9,7 @@ import { logoutFacebookOnPhones } from './PhoneFacebookLogout';
 /**
  * The logout confirmation. OK logs out to the login screen: the remembered
  * Facebook login and the session token are kept, the account login is
- * forgotten. The login screen shows before the sockets close, so the drop
+ * forgotten and the login boxes keep no password. The login screen shows before the sockets close, so the drop
  * that follows cleans up without a disconnect popup.
  */
 export class LogoutPopup extends ThongBaoPopup {
@@ -27,7 +27,8 @@ export class LogoutPopup extends ThongBaoPopup {
     logoutFacebookOnPhones();
     GameData.myPlayerInfo = null;
     const host = getMainScene();
-    host?.loginScreen?.loginTab.xyz.formatNormal();
+    host?.loginScreen?.loginTab.onLogout();
+    host?.loginScreen?.registerTab.clear();
     host?.showLoginScreen();
     LobbyClient.disconnect();
     ChatGlobalClient.disconnect();

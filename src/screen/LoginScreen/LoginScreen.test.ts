@@ -139,8 +139,9 @@ describe('the remembered login', () => {
     expect(b.credentials.snapshot()).toEqual({ [PASSWORD_CREDENTIAL]: 'mk-cu' });
   });
 
-  it('what the boxes hold and the tick survive a logout; showing the screen again resets nothing', () => {
+  it('a logout keeps the tick and leaves no password in the boxes; the user name box shows what is remembered (nothing)', () => {
     fill({ 'node_login/edt_username': 'player', 'node_login/edt_password': 'secret' });
+    fill({ 'node_register/edt_username': 'player_2', 'node_register/edt_displayname': 'Two', 'node_register/edt_password': 'secret2' });
     b.h.tap('node_login/btn_remember');
     b.loginReply(0);
     b.h.advance(20);
@@ -149,7 +150,8 @@ describe('the remembered login', () => {
     b.h.tap('logoutPopup/ok_button');
     b.h.advance(400);
     expect(panels()).toEqual(['node_login']);
-    expect([box('node_login/edt_username').getString(), box('node_login/edt_password').getString(), b.loginTab.isAutoLogin]).toEqual(['player', 'secret', false]);
+    expect([box('node_login/edt_username').getString(), box('node_login/edt_password').getString(), b.loginTab.isAutoLogin]).toEqual(['', '', false]);
+    expect(['edt_username', 'edt_displayname', 'edt_password'].map((n) => box('node_register/' + n).getString())).toEqual(['', '', '']);
   });
 });
 

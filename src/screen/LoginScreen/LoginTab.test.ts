@@ -314,6 +314,9 @@ describe('secrets', () => {
     step(400);
     b.h.tap('logoutPopup/ok_button');
     step(400);
+    // the logout left no password in the boxes: the player types it again
+    type('node_login/edt_username', 'player_1');
+    type('node_login/edt_password', PASSWORD);
     b.h.tap('node_login/btn_login');
     b.answer('LOGIN_API', { status: 'error', error_code: 1001, message: 'no' });
     hideNotices();
