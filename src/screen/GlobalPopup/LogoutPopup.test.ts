@@ -53,7 +53,7 @@ function fakeRootScene(): RecordingRootScene {
       loginShowing = true;
       order.push('showLoginScreen');
     },
-    loginScreen: partialScreen({ loginTab: tab }),
+    loginScreen: partialScreen({ loginTab: tab, registerTab: { clear: () => {} } }),
     logoutFacebookNative: () => void order.push('facebook logout'),
   });
 }
