@@ -50,7 +50,8 @@ describe('ResUtil', () => {
     const done2 = vi.fn<ResDoneCallback>();
     ResUtil.loadMultipleResPackIfNeeded(PACK, each2, done2);
     expect(done2.mock.calls).toEqual([[null]]);
-    expect(each2.mock.calls.map(([, n]) => n)).toEqual([1, 2, 3]);
+    // nothing was loaded, so nothing ticks
+    expect(each2).not.toHaveBeenCalled();
     expect(res.fetched).toHaveLength(3);
   });
 
@@ -67,9 +68,16 @@ describe('ResUtil', () => {
     res.add('games/slot/res/frames.plist', '{"frames":{}}');
     const fetchedBefore = res.fetched.length;
     const again = vi.fn<ResDoneCallback>();
-    ResUtil.loadMultipleResPackIfNeeded(PACK, undefined, again);
+    const ticks = vi.fn<ResEachCallback>();
+    ResUtil.loadMultipleResPackIfNeeded(PACK, ticks, again);
     advance();
     expect(again.mock.calls).toEqual([[null]]);
+    // the sound loaded by the first call ticks no more: two of two
+    expect(ticks.mock.calls.map(([r, n, t]) => [r.path, n, t]).sort()).toEqual([
+      ['games/slot/res/Slot.json', expect.any(Number), 2],
+      ['games/slot/res/frames.plist', expect.any(Number), 2],
+    ]);
+    expect(ticks.mock.calls.map(([, n]) => n)).toEqual([1, 2]);
     expect(res.fetched.slice(fetchedBefore).sort()).toEqual(['games/slot/res/Slot.json', 'games/slot/res/frames.plist']);
   });
 

@@ -101,7 +101,9 @@ export const ResUtil = {
       return;
     }
     const loader = Platform.resources;
-    const total = list.length;
+    // only what this call loads counts: a resource loaded earlier ticks no progress
+    const missing = list.filter((ref) => !loader.isLoaded(ref.path));
+    const total = missing.length;
     let ready = 0;
     let finished = false;
     const each = (ref: ResourceRef): void => {
@@ -118,11 +120,6 @@ export const ResUtil = {
       finished = true;
       onDone(error);
     };
-    const missing: ResourceRef[] = [];
-    for (const ref of list) {
-      if (loader.isLoaded(ref.path)) each(ref);
-      else missing.push(ref);
-    }
     if (missing.length === 0) {
       finish(null);
       return;
