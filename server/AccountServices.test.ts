@@ -106,6 +106,22 @@ describe('the local lobby', () => {
     expect(lobby.dropAccount(account.uid)).toBe(0);
   });
 
+  it('a test fault withholds the next reply of its id to the account once, or drops its connection in its place', async () => {
+    const client = await open('lobby');
+    lobby.armFault('LOBBYUSER', GlobalLobbyCMDID.GET_PLAYER_INFO, 'withhold');
+    client.c.send(new Login_SendPacket(token, '-1', 'web'));
+    client.c.send(new GetPlayerInfo_SendPacket());
+    client.c.send(new GetPlayerInfo_SendPacket());
+    await waitFor(() => client.got.length === 2);
+    expect(client.got.map(([cmd]) => cmd)).toEqual([GlobalLobbyCMDID.LOGIN, GlobalLobbyCMDID.GET_PLAYER_INFO]);
+    expect(client.drops).toBe(0);
+    lobby.armFault('lobbyuser', GlobalLobbyCMDID.LOGIN, 'drop');
+    const again = await open('lobby');
+    again.c.send(new Login_SendPacket(token, '-1', 'web'));
+    await waitFor(() => again.drops === 1);
+    expect(again.got).toEqual([]);
+  });
+
   it.each([
     ['an unknown token', 'not-a-token', ERROR_CODE.LOGIN_CANT_GET_USER_INFO_FROM_TOKEN],
     ['no token', '', ERROR_CODE.LOGIN_TOKEN_CANT_DECODE],

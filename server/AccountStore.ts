@@ -28,6 +28,8 @@ export interface Account {
   loginAt: Date | null;
   facebookId: string | null;
   locked: boolean;
+  /** the gold the account has bought through top-ups (the store's accumulated top-up) */
+  topUpTotal?: number;
 }
 
 export interface Refusal {

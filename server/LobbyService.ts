@@ -2,6 +2,7 @@ import { GlobalLobbyCMDID } from '../src/packet/lobbyPacket/GlobalLobby/GlobalLo
 import { ERROR_CODE } from '../src/screen/LoginScreen/ERROR_CODE';
 import type { Account, AccountStore } from './AccountStore';
 import type { LocalConnection } from './LocalConnection';
+import { LocalFaults, type ReplyFault } from './LocalFaults';
 import type { ClientPacket, LocalSocketServer } from './LocalSocketServer';
 import type { LobbyControls } from './WebApi';
 
@@ -12,6 +13,7 @@ import type { LobbyControls } from './WebApi';
  */
 export class LobbyService implements LobbyControls {
   private readonly sessions = new Map<LocalConnection, number>();
+  private readonly faults = new LocalFaults();
 
   constructor(
     private readonly server: LocalSocketServer,
@@ -20,6 +22,12 @@ export class LobbyService implements LobbyControls {
   ) {
     server.onPacket((p) => this.receive(p));
     server.onClose((c) => this.sessions.delete(c));
+    server.setReplyFilter((conn, cmd) => this.faults.take(this.accountOf(conn)?.username ?? null, cmd));
+  }
+
+  armFault(username: string, cmd: number, fault: ReplyFault): void {
+    this.faults.arm(username, cmd, fault);
+    this.log(`[lobby] test fault armed: the next packet ${cmd} to ${username} ${fault === 'drop' ? 'becomes a drop' : 'is withheld'}`);
   }
 
   /** the account a connection is logged in as, or null */

@@ -7,6 +7,7 @@ import { MalformedPacketError } from '../src/fr/MalformedPacketError';
 import { WireFormat } from '../src/fr/WireFormat';
 import type { PacketTable } from '../src/packet/PacketTable';
 import { LocalConnection } from './LocalConnection';
+import type { ReplyFault } from './LocalFaults';
 
 /** A packet a client sent, as the scripts see it. */
 export interface ClientPacket {
@@ -51,6 +52,7 @@ export class LocalSocketServer {
   private readonly connectionListeners: Array<(c: LocalConnection) => void> = [];
   private readonly closeListeners: Array<(c: LocalConnection) => void> = [];
   private readonly log: (line: string) => void;
+  private replyFilter: ((conn: LocalConnection, cmd: number) => ReplyFault | null) | null = null;
   port = 0;
 
   constructor(
@@ -92,6 +94,11 @@ export class LocalSocketServer {
     return add(this.closeListeners, listener);
   }
 
+  /** asks, before each encoded packet goes out, whether a test fault withholds it or drops the connection instead */
+  setReplyFilter(filter: ((conn: LocalConnection, cmd: number) => ReplyFault | null) | null): void {
+    this.replyFilter = filter;
+  }
+
   connections(): LocalConnection[] {
     return [...this.conns.values()].filter((c) => c.isOpen);
   }
@@ -104,6 +111,12 @@ export class LocalSocketServer {
   send(conn: LocalConnection, packet: ServerPacket | Uint8Array): void {
     if (packet instanceof Uint8Array) {
       conn.sendFrame(packet);
+      return;
+    }
+    const fault = this.replyFilter?.(conn, packet.cmd) ?? null;
+    if (fault !== null) {
+      this.log(`[${this.name}] connection ${conn.id}: packet ${packet.cmd} ${fault === 'drop' ? 'replaced by a drop' : 'withheld'} (test fault)`);
+      if (fault === 'drop') conn.terminate();
       return;
     }
     const layout = this.table.received(packet.cmd);

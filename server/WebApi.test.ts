@@ -9,7 +9,9 @@ const drops: number[] = [];
 const lobby: LobbyControls = {
   dropAccount: (uid) => (drops.push(uid), 1),
   credit: () => true,
+  armFault: (username, cmd, fault) => void faults.push(`${username} ${cmd} ${fault}`),
 };
+const faults: string[] = [];
 
 beforeAll(async () => {
   const api = new WebApi({ accounts: new AccountStore(), lobby, log: (l) => log.push(l) });
@@ -54,6 +56,21 @@ describe('the local web API', () => {
     expect(await call(API_PATHS.LOGIN_FB_API, ask)).toMatchObject({ status: 'ok', token: expect.any(String) });
     // the game token is no Facebook access token
     expect(await call(API_PATHS.LOGIN_FB_API, { ...ask, access_token: named.token as string })).toMatchObject({ status: 'error', error_code: ACCOUNT_ERROR.BAD_FACEBOOK_TOKEN });
+  });
+
+  it('the region check answers domestic until the control makes every player foreign; the accumulated top-up; the fault control', async () => {
+    const { token } = await call(API_PATHS.REG_API, { username: 'region1', display_name: 'Region One', password: 'pass' });
+    const region = () => call(API_PATHS.USER_SECRET_INFO, { token: token as string }, 'GET');
+    expect(await region()).toEqual({ status: 'ok', data: { ipcheck: 0 } });
+    expect(await call(LOCAL_PATHS.REGION, { foreign: '1' })).toEqual({ status: 'ok', foreign: true });
+    expect(await region()).toEqual({ status: 'ok', data: { ipcheck: 1 } });
+    await call(LOCAL_PATHS.REGION, { foreign: '0' });
+    expect(await region()).toEqual({ status: 'ok', data: { ipcheck: 0 } });
+    expect((await call(API_PATHS.USER_SECRET_INFO, { token: 'bad' }, 'GET')).status).toBe('error');
+    expect(await call(API_PATHS.NAP_TICH_LUY, { token: token as string }, 'GET')).toEqual({ status: 'ok', v: 0 });
+    expect(await call(LOCAL_PATHS.FAULT, { username: 'region1', cmd: '16002', fault: 'withhold' })).toEqual({ status: 'ok' });
+    expect((await call(LOCAL_PATHS.FAULT, { username: 'region1', cmd: '16002', fault: 'explode' })).status).toBe('error');
+    expect(faults).toEqual(['region1 16002 withhold']);
   });
 
   it('the drop control names a player; other methods and paths are left to the portal', async () => {

@@ -1,12 +1,15 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { ACCOUNT_ERROR, isRefusal, type Account, type AccountStore } from './AccountStore';
 import { API_PATHS } from './ConfigPortal';
+import { REPLY_FAULTS, type ReplyFault } from './LocalFaults';
 
 /** the local servers' own controls (not part of the operator's API): a test drops a player's lobby connection */
 export const LOCAL_PATHS = Object.freeze({
   DROP_LOBBY: '/local/drop-lobby',
   CREDIT: '/local/credit',
   ACCOUNT: '/local/account',
+  FAULT: '/local/fault',
+  REGION: '/local/region',
 });
 
 /** the `code` the game-token request must carry (FB_GAME_TOKEN_CODE, the same default as the client's setting) */
@@ -18,12 +21,16 @@ export interface LobbyControls {
   dropAccount(uid: number): number;
   /** adds gold to a connected account and sends it the balance message; false (and nothing changed) when it is not connected */
   credit(uid: number, amount: number): boolean;
+  /** the next packet with that id to the account (by user name) is withheld, or its connection dropped instead */
+  armFault(username: string, cmd: number, fault: ReplyFault): void;
 }
 
 export interface WebApiOptions {
   accounts: AccountStore;
   lobby?: LobbyControls;
   log?: (line: string) => void;
+  /** the region check answers every player foreign (REGION_FOREIGN=1); domestic otherwise */
+  foreign?: boolean;
 }
 
 type Params = URLSearchParams;
@@ -56,10 +63,12 @@ function day(d: Date): string {
 export class WebApi {
   private readonly accounts: AccountStore;
   private readonly log: (line: string) => void;
+  private foreign: boolean;
 
   constructor(private readonly opts: WebApiOptions) {
     this.accounts = opts.accounts;
     this.log = opts.log ?? (() => {});
+    this.foreign = opts.foreign === true;
   }
 
   /** answers the request when its path is one of this API's; false otherwise */
@@ -103,6 +112,15 @@ export class WebApi {
       case API_PATHS.NAP_THE_TRACKING:
         // no top-up on the local servers is waiting to be reported
         return post ? async (q) => this.withAccount(q, () => ({ status: 0, content: [] })) : null;
+      case API_PATHS.USER_SECRET_INFO:
+        // the region check: ipcheck 0 is a domestic address
+        return get ? async (q) => this.withAccount(q, () => ({ status: 'ok', data: { ipcheck: this.foreign ? 1 : 0 } })) : null;
+      case API_PATHS.NAP_TICH_LUY:
+        return get ? async (q) => this.withAccount(q, (a) => ({ status: 'ok', v: a.topUpTotal ?? 0 })) : null;
+      case LOCAL_PATHS.FAULT:
+        return post ? async (q) => this.armFault(q) : null;
+      case LOCAL_PATHS.REGION:
+        return post ? async (q) => this.setRegion(q) : null;
       case LOCAL_PATHS.DROP_LOBBY:
         return post ? async (q) => this.dropLobby(q) : null;
       case LOCAL_PATHS.CREDIT:
@@ -184,6 +202,23 @@ export class WebApi {
     const amount = Number(q.get('amount'));
     if (!account || !this.opts.lobby || !Number.isSafeInteger(amount)) return refused(404, 'no such player or amount');
     return { status: 'ok', sent: this.opts.lobby.credit(account.uid, amount) };
+  }
+
+  /** a test control: the next reply with that command id to the account is withheld or becomes a drop */
+  private armFault(q: Params): Answer {
+    const username = q.get('username') ?? '';
+    const cmd = Number(q.get('cmd'));
+    const fault = q.get('fault') as ReplyFault;
+    if (!this.opts.lobby || username === '' || !Number.isSafeInteger(cmd) || !REPLY_FAULTS.includes(fault)) return refused(400, 'username, cmd and fault (withhold or drop) wanted');
+    this.opts.lobby.armFault(username, cmd, fault);
+    return { status: 'ok' };
+  }
+
+  /** a test control: foreign=1 makes every player foreign to the region check, foreign=0 domestic */
+  private setRegion(q: Params): Answer {
+    this.foreign = q.get('foreign') === '1';
+    this.log(`web: the region check answers ${this.foreign ? 'foreign' : 'domestic'}`);
+    return { status: 'ok', foreign: this.foreign };
   }
 
   private withAccount(q: Params, fn: (a: Account) => Answer): Answer {

@@ -6,11 +6,15 @@
  * client build's development portal setting must name the same portal port);
  * CHAT_SEED seeds the chat's random source and SLOT_SEED the slot room's
  * outcomes. Besides the operator's API the
- * portal answers three controls of its own for tests: POST
+ * portal answers controls of its own for tests: POST
  * /local/drop-lobby?username=... (drops that player's lobby connections),
- * POST /local/credit?username=...&amount=... (a balance message), and GET
- * /local/account?username=... (the account's id and balances). Stops on
- * SIGTERM and SIGINT.
+ * POST /local/credit?username=...&amount=... (a balance message), GET
+ * /local/account?username=... (the account's id and balances), POST
+ * /local/fault?username=...&cmd=...&fault=withhold|drop (the next lobby
+ * packet of that id to the player is withheld, or its connection dropped in
+ * its place) and POST /local/region?foreign=1|0 (the region check answers
+ * every player foreign, or domestic again). REGION_FOREIGN=1 starts foreign;
+ * the region check answers domestic by default. Stops on SIGTERM and SIGINT.
  */
 import { AccountStore } from './AccountStore';
 import { ChatService } from './ChatService';
@@ -31,7 +35,7 @@ const lobby = new LobbyService(sockets.lobby, accounts, log);
 const chat = new ChatService(sockets.chat, accounts, { seed: Number(process.env['CHAT_SEED'] ?? 1), log });
 chat.start();
 new SlotRoom(sockets.lobby, lobby, chat, { seed: Number(process.env['SLOT_SEED'] ?? 1), log });
-const webApi = new WebApi({ accounts, lobby, log });
+const webApi = new WebApi({ accounts, lobby, log, foreign: process.env['REGION_FOREIGN'] === '1' });
 const portal = await startConfigPortal({
   lobbyPort: sockets.lobbyPort,
   chatPort: sockets.chatPort,
