@@ -40,28 +40,39 @@ export async function serverAccount(username) {
   return answer;
 }
 
-/** waits for the lobby with the player's name */
-export async function inLobby(client, account) {
+/**
+ * waits for the lobby with the player's name; for a domestic player (the local
+ * servers' default) also for the region check's reveal, and closes the event
+ * board that it opens over the lobby
+ */
+export async function inLobby(client, account, { domestic = true } = {}) {
   await client.waitForVisible('LobbyScreen', 15_000);
   await client.waitForText('LobbyScreen/name_player', account.displayName, 15_000);
   assert.equal(await client.visible('loginScreen'), false);
+  if (!domestic) return;
+  await client.waitForVisible('LobbyScreen/cuahang_button', 15_000);
+  await waitUntil('the event board closed', async () => {
+    if (!(await client.visible('BangEventGUI'))) return true;
+    await client.tap('BangEventGUI/btn_close');
+    return false;
+  }, 15_000, 200);
 }
 
 /** registers through the registration panel of the login screen and waits for the lobby */
-export async function register(client, account) {
+export async function register(client, account, lobby = {}) {
   await client.tap('node_login/btn_register');
   await client.waitForVisible('node_register/edt_username');
   await client.type('node_register/edt_username', account.username);
   await client.type('node_register/edt_displayname', account.displayName);
   await client.type('node_register/edt_password', account.password);
   await client.tap('node_register/btn_register');
-  await inLobby(client, account);
+  await inLobby(client, account, lobby);
 }
 
 /** opens the client, registers a new account and waits for the lobby; the account */
-export async function registerIntoLobby(open, client, account) {
+export async function registerIntoLobby(open, client, account, lobby = {}) {
   await open('?test');
   await client.waitForVisible('node_login/btn_login', 20_000);
-  await register(client, account);
+  await register(client, account, lobby);
   return account;
 }

@@ -30,14 +30,19 @@ test('register a new account and land in the lobby', async ({ open, client, scre
   await screenshot('login-registered-lobby');
 });
 
-test('log out, then log in again with the remembered account filled in', async ({ open, client, screenshot }) => {
+test('log out: the boxes keep no password; logged in again, the login is remembered for the next start', async ({ open, client, screenshot }) => {
   const account = loginAccount();
   await openLogin(open, client);
   await register(client, account);
   await logout(client);
-  await client.waitForText('node_login/edt_username', account.username);
-  await client.waitForText('node_login/edt_password', '*'.repeat(account.password.length));
+  assert.equal(await client.text('node_login/edt_username'), '');
+  assert.equal(await client.text('node_login/edt_password'), '');
   await screenshot('login-after-logout');
+  // the login button asks for the name: nobody logs in from what the last player typed
+  await client.tap('node_login/btn_login');
+  assert.equal(await client.visible('loginScreen'), true);
+  await client.type('node_login/edt_username', account.username);
+  await client.type('node_login/edt_password', account.password);
   await client.tap('node_login/btn_login');
   await inLobby(client, account);
   // a new start reads the account login back from the protected store
@@ -76,6 +81,7 @@ test('a wrong password shows the server\'s refusal and leaves input live', async
   await openLogin(open, client);
   await register(client, account);
   await logout(client);
+  await client.type('node_login/edt_username', account.username);
   await client.type('node_login/edt_password', account.password + 'x');
   await client.tap('node_login/btn_login');
   await client.waitForText('thongBaoPopup/txt', 'Sai tài khoản hoặc mật khẩu.');
