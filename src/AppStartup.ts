@@ -31,6 +31,9 @@ import { INBOX_POPUP_LAYOUT } from './screen/LobbyScreen/InboxPopup/InboxPopup';
 import { LOBBY_SCREEN_LAYOUT } from './screen/LobbyScreen/LobbyScreen';
 import { PROFILE_POPUP_LAYOUT } from './screen/LobbyScreen/ProfilePopup/ProfilePopup';
 import { SETTINGS_POPUP_LAYOUT } from './screen/LobbyScreen/SettingGUI/SettingsPopup';
+import { NAP_THE_POPUP_LAYOUT } from './screen/LobbyScreen/StorePopup2/NapThePopup';
+import { NHAN_THE_POPUP_LAYOUT } from './screen/LobbyScreen/StorePopup2/NhanThePopup';
+import { STORE_CELL_LAYOUT } from './screen/LobbyScreen/StorePopup2/StoreCell';
 import { STORE_POPUP_LAYOUT } from './screen/LobbyScreen/StorePopup2/StorePopup2';
 import { LOGIN_SCREEN_LAYOUT } from './screen/LoginScreen/LoginScreen';
 import { MINI_GAME_GUI_LAYOUT } from './screen/MiniGame/MiniGameGUI';
@@ -59,6 +62,9 @@ export const STARTUP_LAYOUTS: readonly string[] = Object.freeze([
   MULTI_GAME_LAYOUT,
   PROFILE_POPUP_LAYOUT,
   STORE_POPUP_LAYOUT,
+  NAP_THE_POPUP_LAYOUT,
+  NHAN_THE_POPUP_LAYOUT,
+  STORE_CELL_LAYOUT,
   INBOX_POPUP_LAYOUT,
   BANG_SU_KIEN_LAYOUT,
   MINI_GAME_GUI_LAYOUT,

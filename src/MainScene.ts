@@ -23,6 +23,7 @@ import { TestScene } from './screen/TestScene';
 import { DisconnectPopup } from './screen/GlobalPopup/DisconnectPopup';
 import type { BonusGift, BonusTree } from './screen/LobbyScreen/BonusTree/BonusTree';
 import { MenuInboxTabId } from './screen/LobbyScreen/InboxPopup/MenuInboxTabId';
+import { MailboxSetAside } from './screen/LobbyScreen/InboxPopup/MailboxSetAside';
 import { TYPE_NOTIFY } from './screen/LobbyScreen/InboxPopup/TYPE_NOTIFY';
 import { LobbyScreen } from './screen/LobbyScreen/LobbyScreen';
 import { setNotificationData } from './screen/LobbyScreen/NotificationData';
@@ -203,6 +204,7 @@ export class MainScene extends TestScene implements RootScene, PopupOwner {
 
   /** makes every visible registered node invisible, by its visibility flag alone */
   hideAllPopup(): void {
+    MailboxSetAside.clear();
     for (const node of this.arrayPopup) if (node.isVisible()) node.setVisible(false);
   }
 

@@ -17,7 +17,8 @@ import { setWebAddresses, type WebAddressValues } from './WebAddresses';
  *   "API_GAME": { "LOGIN_API": "https://...", ... },      every key of the endpoint table
  *   "webAddresses": { "SLOT_API_BXH": "https://...", "SLOT_API_BANG_EVENT", "SLOT_API_VINH_DANH",
  *                     "KRBA_HISTORY_API_PATH", "DARIZOVI_HISTORY_API_PATH",
- *                     "MINIPOKER_HISTORY_API_PATH", "API_GIFTCODE", "SUPPORT_CHAT_URL" },
+ *                     "MINIPOKER_HISTORY_API_PATH", "API_GIFTCODE", "SUPPORT_CHAT_URL",
+ *                     optional "FANPAGE_URL" },
  *   "AllEvent": [ event, ... ],                           the events (an event: id, name, image, logo,
  *                                                         start, end, optional startx3, endx3)
  *   "arrayEvent": { "10": event, ... },                   a game's event by server game id
@@ -196,6 +197,7 @@ function read(doc: unknown): RemoteConfigValue {
   const web = record(d.webAddresses, 'webAddresses');
   const webAddresses = {} as RemoteConfigValue['webAddresses'];
   for (const key of WEB_ADDRESS_KEYS) webAddresses[key] = address(web[key], `webAddresses.${key}`);
+  if (web.FANPAGE_URL !== undefined) webAddresses.FANPAGE_URL = address(web.FANPAGE_URL, 'webAddresses.FANPAGE_URL');
 
   const value: RemoteConfigValue = {
     serverHost: host(d.serverHost, 'serverHost'),

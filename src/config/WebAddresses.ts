@@ -18,6 +18,8 @@ export let DARIZOVI_HISTORY_API_PATH = '';
 export let API_GIFTCODE = '';
 /** the support chat page, opened in the system browser */
 export let SUPPORT_CHAT_URL = '';
+/** the operator's fan page, opened in the system browser from the store's gift-code page; empty when the configuration names none */
+export let FANPAGE_URL = '';
 
 export interface WebAddressValues {
   SLOT_API_BXH: string;
@@ -27,6 +29,8 @@ export interface WebAddressValues {
   DARIZOVI_HISTORY_API_PATH: string;
   API_GIFTCODE: string;
   SUPPORT_CHAT_URL: string;
+  /** optional in the configuration */
+  FANPAGE_URL?: string;
 }
 
 /** every address at once (the start-up) */
@@ -38,4 +42,5 @@ export function setWebAddresses(v: WebAddressValues): void {
   DARIZOVI_HISTORY_API_PATH = v.DARIZOVI_HISTORY_API_PATH;
   API_GIFTCODE = v.API_GIFTCODE;
   SUPPORT_CHAT_URL = v.SUPPORT_CHAT_URL;
+  FANPAGE_URL = v.FANPAGE_URL ?? '';
 }

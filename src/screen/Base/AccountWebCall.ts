@@ -25,7 +25,11 @@ export interface AccountAnswer {
 export const AccountWebCall = {
   /** the endpoint's address with the parameters in order, or null when the table has no address */
   address(key: ApiGameKey, params: readonly QueryParam[]): string | null {
-    const base = API_GAME[key] ?? '';
+    return AccountWebCall.withQuery(API_GAME[key] ?? '', params);
+  },
+
+  /** any base address with the parameters in order, or null when the base is empty */
+  withQuery(base: string, params: readonly QueryParam[]): string | null {
     if (!base) return null;
     const query = params.map(([n, v]) => encodeURIComponent(n) + '=' + encodeURIComponent(String(v))).join('&');
     if (!query) return base;

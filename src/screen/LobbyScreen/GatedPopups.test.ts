@@ -59,7 +59,7 @@ describe('the region-gated popups', () => {
 
   it('the store calls back and re-hides the lobby gift button at each setup while not domestic', () => {
     const giftButton = new Node();
-    scene.lobbyScreen = partialScreen({ gift_button: giftButton });
+    scene.lobbyScreen = partialScreen({ setGiftButtonVisible: (flag: boolean) => giftButton.setVisible(flag) });
     const store = new StorePopup2();
     h.scene.addChild(store, 210);
     let calls = 0;

@@ -153,6 +153,11 @@ export class LobbyScreen extends Node implements GatedScreen {
     for (const n of [...gated, this.btn_daily, this.cuahang_button, this.gift_button, this.homthu_button]) n?.setVisible(true);
   }
 
+  /** the store shows or hides the gift-code button with the region flag at every opening */
+  setGiftButtonVisible(flag: boolean): void {
+    this.gift_button?.setVisible(flag);
+  }
+
   /** the lobby became the shown screen */
   onShow(): void {
     if (this.soundOn()) this.soundPool.fadeInSoundSetting(POOL_FADE_SECONDS);

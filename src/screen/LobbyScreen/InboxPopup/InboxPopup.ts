@@ -4,6 +4,7 @@ import { GUIUtil } from '../../../utils/GUIUtil';
 import { Popup } from '../../Base/Popup';
 import { isIpVN } from '../../../RootScene';
 import { InboxSystemTab } from './InboxSystemTab';
+import { MailboxSetAside } from './MailboxSetAside';
 
 export const INBOX_POPUP_LAYOUT = 'res/InboxPopup.json';
 
@@ -31,6 +32,12 @@ export class InboxPopup extends Popup {
   override show(): void {
     if (!isIpVN()) return;
     super.show();
+  }
+
+  /** closes the mailbox; one set aside by a mail action is then closed too */
+  override hide(): void {
+    MailboxSetAside.clear();
+    super.hide();
   }
 
   /** the id selects nothing: the mailbox has one tab */

@@ -18,6 +18,7 @@ describe('PaymentIAPPopup', () => {
     ['HTTP 500', IAP_CODE.SUCCESS, 50000, 'NẠP TIỀN THẤT BẠI\nXin vui lòng liên hệ quản trị viên.\nLỗi: HTTP 500'],
     [null, IAP_CODE.KHONG_XAC_DINH, 0, 'NẠP TIỀN THẤT BẠI\nXin vui lòng liên hệ quản trị viên.\nLỗi: Không xác định'],
     [null, IAP_CODE.DA_THANH_TOAN, 0, 'NẠP TIỀN THẤT BẠI\nXin vui lòng liên hệ quản trị viên.\nLỗi: Giao dịch đã tồn tại'],
+    [null, 7, 0, 'NẠP TIỀN THẤT BẠI\nXin vui lòng liên hệ quản trị viên.\nLỗi: Không xác định'],
   ])('error %j, status %i, amount %i', (error, status, amount, text) => {
     const box = new PaymentIAPPopup();
     h.scene.addChild(box, 500);

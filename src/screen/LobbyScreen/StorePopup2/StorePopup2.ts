@@ -1,17 +1,23 @@
+import { Config } from '../../../config/Config';
+import { ConfigNM } from '../../../config/ConfigNM';
 import type { Node } from '../../../engine/nodes/Node';
 import { parseHexColor } from '../../../engine/types';
 import type { Button } from '../../../engine/widgets/Button';
 import { GameData } from '../../../GameData';
+import { getMainScene, isIpVN, type GatedScreen } from '../../../RootScene';
 import { GUIUtil } from '../../../utils/GUIUtil';
-import { HttpUtil } from '../../../utils/HttpUtil';
 import { Log } from '../../../utils/Log';
 import { StringUtil } from '../../../utils/StringUtil';
 import { StrVl } from '../../Base/Localisation';
 import { Popup } from '../../Base/Popup';
-import { getMainScene, isIpVN, type GatedScreen } from '../../../RootScene';
+import { MailboxSetAside } from '../InboxPopup/MailboxSetAside';
 import { MenuInboxTabId } from '../InboxPopup/MenuInboxTabId';
-import { API_GAME } from '../../../config/API_GAME';
+import { telcoIdOfName } from './CardVnConfig';
 import { MenuStoreTabId } from './MenuStoreTabId';
+import { StoreApi, type StoreConfig } from './StoreApi';
+import { StoreCardVnTab } from './StoreCardVnTab';
+import { StoreDoiTheTab } from './StoreDoiTheTab';
+import { StoreGiftCode } from './StoreGiftCode';
 
 export const STORE_POPUP_LAYOUT = 'res/StorePopup2.json';
 
@@ -20,12 +26,29 @@ const TAB_X = -432.68;
 const TAB_TOP_Y = 128.14;
 const TAB_STEP = 82.77;
 
+const SELECTED = { color: parseHexColor('#503118')!, outline: parseHexColor('#ECECB5')!, width: 1 };
+const NORMAL = { color: parseHexColor('#E8B0F1')!, outline: parseHexColor('#640162')!, width: 0 };
+
 type TextNode = Node & { setString(text: string | number): void };
+type CaptionNode = TextNode & { enableOutline?(color: { r: number; g: number; b: number }, width?: number): void };
 
 interface StoreMenuItem {
   button: Button | null;
   page: Node | null;
-  label: TextNode | null;
+  label: CaptionNode | null;
+}
+
+/** a card record of a mail or a chat shortcut */
+export interface CardRecord {
+  telco?: unknown;
+  value?: unknown;
+  seri?: unknown;
+  code?: unknown;
+}
+
+/** the agent list's share of the store: it reloads when its tab is chosen */
+export interface AgentListPage {
+  loadData(): void;
 }
 
 /**
@@ -53,8 +76,14 @@ export class StorePopup2 extends Popup implements GatedScreen {
   node_doithe: Node | null = null;
   node_transfer: Node | null = null;
 
+  readonly tabCardVn: StoreCardVnTab;
+  /** the gold-for-card exchange */
+  readonly tabQuaTang: StoreDoiTheTab;
+  readonly tabGiftcode: StoreGiftCode;
+  /** the agent list on node_transfer, when one is built; its tab is never listed */
+  tabTransfer: AgentListPage | null = null;
   /** the last store configuration answered, null before the first */
-  storeConfig: Record<string, unknown> | null = null;
+  storeConfig: StoreConfig | null = null;
   /** the tab entries by MenuStoreTabId; IAP has none */
   readonly my_menu: (StoreMenuItem | null)[];
   /** the tabs listed now, top to bottom */
@@ -69,10 +98,13 @@ export class StorePopup2 extends Popup implements GatedScreen {
     this.bg_tichluy?.setVisible(false);
     this.node_iap?.setVisible(false);
     this.btn_messenger?.setVisible(false);
+    this.tabCardVn = new StoreCardVnTab(this.node_card_vn);
+    this.tabQuaTang = new StoreDoiTheTab(this.node_doithe);
+    this.tabGiftcode = new StoreGiftCode(this.node_giftcode);
     const item = (button: Button | null, page: Node | null): StoreMenuItem => ({
       button,
       page,
-      label: (button?.getChildByName('text') as TextNode | null) ?? null,
+      label: (button?.getChildByName('text') as CaptionNode | null) ?? null,
     });
     this.my_menu = [
       null,
@@ -86,16 +118,22 @@ export class StorePopup2 extends Popup implements GatedScreen {
     GameData.requestUpdateMoneySignal.add(this.updateMyMoney, this);
     GUIUtil.addClickListener(this.btn_close, () => this.hide());
     GUIUtil.addClickListener(this.btn_card_vn, () => this.selectTab(MenuStoreTabId.CARD_VN));
-    GUIUtil.addClickListener(this.btn_giftcode, () => this.selectTab(MenuStoreTabId.GIFT_CODE));
+    GUIUtil.addClickListener(this.btn_giftcode, () => {
+      this.tabGiftcode.resetFormInput();
+      this.selectTab(MenuStoreTabId.GIFT_CODE);
+    });
     GUIUtil.addClickListener(this.btn_doithe, () => this.selectTab(MenuStoreTabId.DOI_THE));
-    GUIUtil.addClickListener(this.btn_transfer, () => this.selectTab(MenuStoreTabId.CHUYEN_KHOAN));
+    GUIUtil.addClickListener(this.btn_transfer, () => {
+      this.selectTab(MenuStoreTabId.CHUYEN_KHOAN);
+      this.tabTransfer?.loadData();
+    });
     GUIUtil.addClickListener(this.btn_messenger, () => {
       this.hide();
-      getMainScene()?.inboxPopup?.showWithTab(MenuInboxTabId.INBOX);
+      getMainScene()?.showInboxPopup(MenuInboxTabId.INBOX);
     });
   }
 
-  /** loads the configuration, then lists the tabs, selects tabId and shows the window; then callback */
+  /** loads the configuration, then lists the tabs, selects tabId and shows the window; then callback, shown or not */
   openStoreWithConfig(tabId?: number, callback?: (() => void) | null): void {
     this.loadConfig(() => {
       this.setMyMenu();
@@ -104,31 +142,28 @@ export class StorePopup2 extends Popup implements GatedScreen {
     });
   }
 
-  /** the store configuration request; callback runs after the answer, on success and failure alike */
+  /**
+   * The store configuration request: an answer goes to the card page and the
+   * exchange page, a failure hands the card page the run-time Config; then
+   * callback, whatever happened.
+   */
   loadConfig(callback?: (() => void) | null): void {
-    const finish = (): void => {
+    StoreApi.getConfig((error, text) => {
       try {
-        callback?.();
-      } catch (err) {
-        Log.error('store: config callback failed:', err instanceof Error ? err.message : String(err));
-      }
-    };
-    const url = API_GAME.CONFIG_STORE ?? '';
-    if (!url) {
-      Log.warn('store: no address for CONFIG_STORE');
-      finish();
-      return;
-    }
-    HttpUtil.sendGet(url, (error, text) => {
-      if (error === null && text !== '') {
-        try {
-          const config = JSON.parse(text) as unknown;
-          if (config && typeof config === 'object') this.storeConfig = config as Record<string, unknown>;
-        } catch {
-          Log.warn('store: the configuration answer is not JSON');
+        const config = error === null ? StoreApi.parseConfig(text) : null;
+        if (config?.ok) {
+          this.storeConfig = config.value;
+          this.tabCardVn.initConfigNM(config.value);
+          this.tabQuaTang.setConfigQuaTang(config.value);
+        } else {
+          if (config) Log.warn('store: configuration not read: ' + config.error);
+          this.tabCardVn.initConfigNM(Config);
         }
+        this.tabQuaTang.updateCost();
+      } catch (err) {
+        Log.error('store: configuration not applied:', err instanceof Error ? err.message : String(err));
       }
-      finish();
+      callback?.();
     });
   }
 
@@ -136,14 +171,14 @@ export class StorePopup2 extends Popup implements GatedScreen {
   setMyMenu(): void {
     this.list_tab = [];
     const domestic = isIpVN();
-    const lobby = getMainScene()?.lobbyScreen;
+    const scene = getMainScene();
     if (domestic) {
-      this.list_tab.push(MenuStoreTabId.CARD_VN, MenuStoreTabId.GIFT_CODE);
-      lobby?.gift_button?.setVisible(true);
-    } else {
-      lobby?.gift_button?.setVisible(false);
+      if (!ConfigNM.VTT || !ConfigNM.VNP || !ConfigNM.MBF) this.list_tab.push(MenuStoreTabId.CARD_VN);
+      this.list_tab.push(MenuStoreTabId.GIFT_CODE);
     }
-    if (domestic) this.list_tab.push(MenuStoreTabId.DOI_THE);
+    scene?.lobbyScreen?.setGiftButtonVisible(domestic);
+    const phoneDomestic = scene?.profilePopup?.tabPlayerInfo.checkSdtVN() ?? true;
+    if (phoneDomestic && domestic) this.list_tab.push(MenuStoreTabId.DOI_THE);
     if (this.list_tab.length > 0) this.tabDefault = this.list_tab[0];
     this.my_menu.forEach((m, id) => {
       if (!m) return;
@@ -165,11 +200,27 @@ export class StorePopup2 extends Popup implements GatedScreen {
     if (id === MenuStoreTabId.IAP) {
       // selects nothing
     } else if (id === MenuStoreTabId.CARD_VN || id === MenuStoreTabId.GIFT_CODE || id === MenuStoreTabId.DOI_THE || id === MenuStoreTabId.CHUYEN_KHOAN) {
+      if (id === MenuStoreTabId.GIFT_CODE) this.tabGiftcode.resetFormInput();
       this.selectTab(id);
+      if (id === MenuStoreTabId.CHUYEN_KHOAN) this.tabTransfer?.loadData();
     } else {
       this.selectTab(MenuStoreTabId.DOI_THE);
     }
     this.show();
+  }
+
+  /** opens the store on its gift-code page with the code in the box */
+  openGiftCode(code: string): void {
+    this.openStoreWithConfig(MenuStoreTabId.GIFT_CODE, () => this.tabGiftcode.setGifCodeText(String(code ?? '')));
+  }
+
+  /** opens the store on its card page and the card form filled from the record */
+  openNapThe(content: CardRecord): void {
+    this.openStoreWithConfig(MenuStoreTabId.CARD_VN, () => {
+      const seri = content?.seri == null ? undefined : String(content.seri);
+      const code = content?.code == null ? undefined : String(content.code);
+      this.tabCardVn.showNapThePopup(Number(content?.value) || 0, telcoIdOfName(content?.telco), seri, code);
+    });
   }
 
   /** the region check passed: the mailbox button shows */
@@ -183,11 +234,10 @@ export class StorePopup2 extends Popup implements GatedScreen {
     super.show();
   }
 
-  /** closes the window, then brings back a mailbox that a mail action set aside (invisible at scale 1) */
+  /** closes the window, then brings back a mailbox that a mail action set aside */
   override hide(): void {
     super.hide();
-    const inbox = getMainScene()?.inboxPopup;
-    if (inbox && !inbox.isVisible() && inbox.getScaleX() === 1 && inbox.getScaleY() === 1) inbox.setVisible(true);
+    MailboxSetAside.bringBack(getMainScene()?.inboxPopup);
   }
 
   updateMyMoney(): void {
@@ -198,34 +248,21 @@ export class StorePopup2 extends Popup implements GatedScreen {
 
   /** the accumulated top-up in money text; "0" when the request fails */
   updateNapTichLuy(): void {
-    const url = API_GAME.NAP_TICH_LUY ?? '';
-    if (!url) {
-      this.my_tichluy_label?.setString('0');
-      return;
-    }
-    HttpUtil.sendGet(url + '?token=' + encodeURIComponent(GameData.userToken ?? ''), (error, text) => {
-      if (error !== null) {
-        this.my_tichluy_label?.setString('0');
-        return;
-      }
-      try {
-        const v = (JSON.parse(text) as { v?: unknown } | null)?.v;
-        this.my_tichluy_label?.setString(StringUtil.preprocessingMoney(typeof v === 'number' || typeof v === 'string' ? v : 0));
-      } catch {
-        this.my_tichluy_label?.setString('0');
-      }
+    StoreApi.getNapTichLuy((error, text) => {
+      const v = error === null ? StoreApi.parseNapTichLuy(text) : null;
+      this.my_tichluy_label?.setString(v?.ok ? StringUtil.preprocessingMoney(v.value) : '0');
     });
   }
 
   private selectTab(tabId: number): void {
-    const chosen = this.my_menu[tabId];
-    if (!chosen) return;
+    if (!this.my_menu[tabId]) return;
     this.my_menu.forEach((m, id) => {
       if (!m) return;
-      const selected = id === tabId;
-      m.button?.setEnabled(!selected);
-      m.page?.setVisible(selected);
-      m.label?.setColor(parseHexColor(selected ? '#503118' : '#E8B0F1')!);
+      const look = id === tabId ? SELECTED : NORMAL;
+      m.button?.setEnabled(id !== tabId);
+      m.page?.setVisible(id === tabId);
+      m.label?.setColor(look.color);
+      m.label?.enableOutline?.(look.outline, look.width);
     });
   }
 }
