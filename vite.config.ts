@@ -1,8 +1,12 @@
-import { cpSync, createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+import { cpSync, createReadStream, existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
+import { iapConfigText } from './scripts/lib/iap-config.mjs';
 import { placeholderSound, writePlaceholderSounds } from './scripts/lib/placeholder-sounds.mjs';
+
+/** the product table the build writes from its settings */
+const IAP_CONFIG_PATH = 'res/iap_config.json';
 
 const ROOT = path.dirname(fileURLToPath(import.meta.url));
 
@@ -50,6 +54,12 @@ function dataFolders(): Plugin {
           return;
         }
         const top = urlPath.split('/')[1] ?? '';
+        if (urlPath.slice(1) === IAP_CONFIG_PATH) {
+          res.setHeader('Content-Type', TYPES['.json']!);
+          res.setHeader('Cache-Control', 'no-store');
+          res.end(iapConfigText());
+          return;
+        }
         if (placeholderSoundPaths().includes(urlPath.slice(1))) {
           res.setHeader('Content-Type', 'audio/wav');
           res.setHeader('Cache-Control', 'no-store');
@@ -81,6 +91,7 @@ function dataFolders(): Plugin {
         });
       }
       writePlaceholderSounds(placeholderSoundPaths(), outDir);
+      writeFileSync(path.join(outDir, IAP_CONFIG_PATH), iapConfigText());
     },
   };
 }
