@@ -7,6 +7,8 @@ import type { WEB_ADDRESS_KEYS } from '../src/config/RemoteConfig';
 export const CONFIG_PATH = '/api/config';
 /** the stand-in support chat page */
 export const SUPPORT_PATH = '/support';
+/** the stand-in fan page the store's gift-code page opens */
+export const FANPAGE_PATH = '/fanpage';
 
 /** the paths of the web API on this server, by endpoint key */
 export const API_PATHS = Object.freeze({
@@ -81,7 +83,7 @@ export function buildPortalConfig(o: PortalConfigOptions): Record<string, unknow
     chatPort: o.chatPort,
     isSsl: false,
     API_GAME: prefixed(o.apiOrigin, API_PATHS),
-    webAddresses: prefixed(o.apiOrigin, WEB_PATHS),
+    webAddresses: { ...prefixed(o.apiOrigin, WEB_PATHS), FANPAGE_URL: o.apiOrigin + FANPAGE_PATH },
     AllEvent: o.events ?? [],
     arrayEvent: o.gameEvents ?? {},
   };
@@ -141,6 +143,10 @@ export async function startConfigPortal(opts: ConfigPortalOptions): Promise<Conf
     }
     if (path === SUPPORT_PATH) {
       answer(res, 200, 'text/plain; charset=utf-8', 'Support chat of the local servers (a stand-in).');
+      return;
+    }
+    if (path === FANPAGE_PATH) {
+      answer(res, 200, 'text/plain; charset=utf-8', 'Fan page of the local servers (a stand-in): gift codes come from POST /local/giftcode.');
       return;
     }
     answer(res, 404, 'text/plain; charset=utf-8', 'not found');

@@ -3,7 +3,7 @@ import { ERROR_CODE } from '../src/screen/LoginScreen/ERROR_CODE';
 import type { Account, AccountStore } from './AccountStore';
 import type { LocalConnection } from './LocalConnection';
 import { LocalFaults, type ReplyFault } from './LocalFaults';
-import type { ClientPacket, LocalSocketServer } from './LocalSocketServer';
+import type { ClientPacket, LocalSocketServer, ServerPacket } from './LocalSocketServer';
 import type { LobbyControls } from './WebApi';
 
 /**
@@ -65,13 +65,15 @@ export class LobbyService implements LobbyControls {
     account: Account,
     cmd: number = GlobalLobbyCMDID.PLAYER_CHANGE_GOLD_FOR_ROOM_IMMEDIATELY,
   ): boolean {
+    return this.sendToAccount(account.uid, { cmd, values: { activeCoin: account.activeCoin, coin: account.coin } });
+  }
+
+  /** sends the packet to each lobby connection of the account; false when it has none */
+  sendToAccount(uid: number, packet: ServerPacket): boolean {
     let sent = false;
     for (const [conn, owner] of this.sessions) {
-      if (owner !== account.uid) continue;
-      this.server.send(conn, {
-        cmd,
-        values: { activeCoin: account.activeCoin, coin: account.coin },
-      });
+      if (owner !== uid) continue;
+      this.server.send(conn, packet);
       sent = true;
     }
     return sent;

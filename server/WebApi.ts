@@ -28,6 +28,8 @@ export interface LobbyControls {
 export interface WebApiOptions {
   accounts: AccountStore;
   lobby?: LobbyControls;
+  /** the store's endpoints and the mailbox list (StoreService) */
+  store?: { route(method: string, path: string): ((q: URLSearchParams) => Record<string, unknown>) | null };
   log?: (line: string) => void;
   /** the region check answers every player foreign (REGION_FOREIGN=1); domestic otherwise */
   foreign?: boolean;
@@ -104,9 +106,6 @@ export class WebApi {
         return post ? (q) => this.facebook(q) : null;
       case API_PATHS.USER_FULL_INFO:
         return get ? async (q) => this.fullInfo(q) : null;
-      case API_PATHS.USER_HOP_THU:
-        // the local servers keep no system mail yet: an empty mailbox
-        return get ? async (q) => this.withAccount(q, () => ({ status: 'ok', message: [] })) : null;
       case API_PATHS.showAdsID:
         return post ? async (q) => this.withAccount(q, () => ({ status: 'ok' })) : null;
       case API_PATHS.NAP_THE_TRACKING:
@@ -127,8 +126,10 @@ export class WebApi {
         return post ? async (q) => this.credit(q) : null;
       case LOCAL_PATHS.ACCOUNT:
         return get ? async (q) => this.accountId(q) : null;
-      default:
-        return null;
+      default: {
+        const store = this.opts.store?.route(method, path);
+        return store ? async (q) => store(q) : null;
+      }
     }
   }
 

@@ -14,12 +14,17 @@
  * packet of that id to the player is withheld, or its connection dropped in
  * its place) and POST /local/region?foreign=1|0 (the region check answers
  * every player foreign, or domestic again). REGION_FOREIGN=1 starts foreign;
- * the region check answers domestic by default. Stops on SIGTERM and SIGINT.
+ * the region check answers domestic by default. The store adds its own:
+ * POST /local/test-card?telco=&value= (a fresh valid phone card), POST
+ * /local/giftcode?amount= (a fresh gift code) and GET /local/mails?username=
+ * (the account's mails); STORE_SEED seeds them. Stops on SIGTERM and SIGINT.
  */
 import { AccountStore } from './AccountStore';
 import { ChatService } from './ChatService';
 import { startConfigPortal } from './ConfigPortal';
 import { LobbyService } from './LobbyService';
+import { MailStore } from './MailStore';
+import { StoreService } from './StoreService';
 import { startLocalSockets } from './LocalSockets';
 import { SlotRoom } from './SlotRoom';
 import { WebApi } from './WebApi';
@@ -35,7 +40,8 @@ const lobby = new LobbyService(sockets.lobby, accounts, log);
 const chat = new ChatService(sockets.chat, accounts, { seed: Number(process.env['CHAT_SEED'] ?? 1), log });
 chat.start();
 new SlotRoom(sockets.lobby, lobby, chat, { seed: Number(process.env['SLOT_SEED'] ?? 1), log });
-const webApi = new WebApi({ accounts, lobby, log, foreign: process.env['REGION_FOREIGN'] === '1' });
+const store = new StoreService({ accounts, lobby, mails: new MailStore(), seed: Number(process.env['STORE_SEED'] ?? 1), recipient: process.env['VITE_GLOBAL_BOT'] ?? '', log });
+const webApi = new WebApi({ accounts, lobby, store, log, foreign: process.env['REGION_FOREIGN'] === '1' });
 const portal = await startConfigPortal({
   lobbyPort: sockets.lobbyPort,
   chatPort: sockets.chatPort,
@@ -50,6 +56,7 @@ async function stop(): Promise<void> {
   if (stopping) return;
   stopping = true;
   chat.stop();
+  store.stop();
   await Promise.all([sockets.close(), portal.close()]);
   process.exit(0);
 }
