@@ -1,4 +1,5 @@
 import { GAME_ID } from '../src/GameList';
+import { ChatCMDID } from '../src/packet/chatPacket/Chat/ChatCMDID';
 import { GlobalChatCMDID } from '../src/packet/chatPacket/GlobalChat/GlobalChatCMDID';
 import { GlobalLobbyCMDID } from '../src/packet/lobbyPacket/GlobalLobby/GlobalLobbyCMDID';
 import { BACAY_CMDID } from '../src/packet/lobbyPacket/BaCay/BACAY_CMDID';
@@ -38,6 +39,8 @@ const NOTICES: string[][] = [
  */
 export class ChatService {
   private readonly loggedIn = new Set<LocalConnection>();
+  /** the account of each chat login */
+  private readonly owners = new Map<LocalConnection, number>();
   private timer: NodeJS.Timeout | null = null;
   private readonly random: SeededRandom;
   private readonly log: (line: string) => void;
@@ -61,7 +64,10 @@ export class ChatService {
     this.random = new SeededRandom(opts.seed ?? 1);
     this.log = opts.log ?? (() => {});
     server.onPacket((p) => this.receive(p));
-    server.onClose((c) => this.loggedIn.delete(c));
+    server.onClose((c) => {
+      this.loggedIn.delete(c);
+      this.owners.delete(c);
+    });
   }
 
   start(): void {
@@ -107,6 +113,11 @@ export class ChatService {
     return won;
   }
 
+  /** the system-mail alert (1016, no body) to each chat login of the account */
+  notifyMail(uid: number): void {
+    for (const [conn, owner] of this.owners) if (owner === uid) this.server.send(conn, { cmd: ChatCMDID.SYSTEM_MAIL_NOTIFY });
+  }
+
   private receive(p: ClientPacket): void {
     if (p.cmd !== GlobalLobbyCMDID.LOGIN) return;
     const token = typeof p.values?.sessionKey === 'string' ? p.values.sessionKey : '';
@@ -117,6 +128,7 @@ export class ChatService {
       return;
     }
     this.loggedIn.add(p.conn);
+    this.owners.set(p.conn, account.uid);
     this.log(`[chat] connection ${p.conn.id}: account ${account.uid} logged in`);
     this.server.send(p.conn, this.jackpotPacket());
     this.server.send(p.conn, { cmd: GlobalChatCMDID.NOTIFICATION, values: { listGlobalNotification: NOTICES, bigWinNotification: [] } });

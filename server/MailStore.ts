@@ -37,6 +37,9 @@ export class MailStore {
   private readonly byAccount = new Map<number, Mail[]>();
   private nextId = 1;
 
+  /** onMail hears of every mail added (the chat's system-mail alert) */
+  constructor(private readonly onMail: (uid: number) => void = () => {}) {}
+
   add(uid: number, mail: NewMail, now: Date = new Date()): Mail {
     const record: Mail = {
       id: this.nextId++,
@@ -50,6 +53,7 @@ export class MailStore {
     const list = this.byAccount.get(uid) ?? [];
     list.push(record);
     this.byAccount.set(uid, list);
+    this.onMail(uid);
     return record;
   }
 

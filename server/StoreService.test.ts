@@ -12,17 +12,19 @@ let sent: ServerPacket[];
 let account: Account;
 let token: string;
 let lines: string[];
+let alerts: number[];
 
 beforeEach(async () => {
   vi.useFakeTimers();
   accounts = new AccountStore({ startCoin: 100_000 });
   sent = [];
   lines = [];
+  alerts = [];
   const lobby = {
     sendToAccount: (_uid: number, p: ServerPacket) => (sent.push(p), true),
     pushBalance: (a: Account) => (sent.push({ cmd: GlobalLobbyCMDID.PLAYER_CHANGE_GOLD_FOR_ROOM_IMMEDIATELY, values: { coin: a.coin, activeCoin: a.activeCoin } }), true),
   };
-  store = new StoreService({ accounts, lobby, mails: new MailStore(), seed: 7, recipient: 'bot', creditDelayMs: 1000, log: (l) => lines.push(l) });
+  store = new StoreService({ accounts, lobby, mails: new MailStore((uid) => alerts.push(uid)), seed: 7, recipient: 'bot', creditDelayMs: 1000, log: (l) => lines.push(l) });
   account = (await accounts.register('storeuser', 'Store User', 'pass')) as Account;
   token = accounts.issueToken(account);
 });
@@ -97,6 +99,9 @@ describe('the local store', () => {
     expect(call(API_PATHS.API2, { token, ur: 'bot', v: 3, tc: 2 })).toEqual({ status: 'ok', message: 'Đổi thẻ thành công! Thẻ đã được gửi vào hộp thư.' });
     expect([account.coin, account.activeCoin]).toEqual([25000, 25000]);
     expect(cmds()).toEqual([[GlobalLobbyCMDID.PLAYER_CHANGE_GOLD_FOR_ROOM_IMMEDIATELY, { coin: 25000, activeCoin: 25000 }]]);
+    expect(call(API_PATHS.USER_HOP_THU, { token }, 'GET').message).toEqual([]);
+    vi.advanceTimersByTime(500);
+    expect(alerts).toEqual([account.uid]);
     const [mail] = call(API_PATHS.USER_HOP_THU, { token }, 'GET').message as { topic: number; type: number; content: string }[];
     expect([mail!.topic, mail!.type]).toEqual([10, 10]);
     expect(JSON.parse(mail!.content).content[0]).toMatchObject({ type: 10, telco: 'vinaphone', value: 50000, seri: expect.stringMatching(/^\d{11}$/), code: expect.stringMatching(/^\d{13}$/) });

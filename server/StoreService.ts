@@ -49,6 +49,8 @@ export interface StoreServiceOptions {
   captcha?: string;
   /** how long after an accepted card its gold is credited */
   creditDelayMs?: number;
+  /** how long after an exchange its card's mail arrives */
+  mailDelayMs?: number;
   log?: (line: string) => void;
 }
 
@@ -129,7 +131,15 @@ export class StoreService {
     }
   }
 
-  /** cancels the credits still waiting */
+  private later(fn: () => void, ms: number): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      fn();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  /** cancels the credits and mails still waiting */
   stop(): void {
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
@@ -229,8 +239,7 @@ export class StoreService {
     this.failures.delete(account.uid);
     const promotion = this.config.khuyenmainapthe[index] ?? 0;
     const gold = Math.round(valueVnd * this.config.charge_config.rate_charge * (1 + promotion / 100));
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
+    this.later(() => {
       account.topUpTotal = (account.topUpTotal ?? 0) + gold;
       this.opts.mails.add(account.uid, {
         topic: MAIL_TOPIC.CARD_TOP_UP,
@@ -240,7 +249,6 @@ export class StoreService {
       this.credit(account, gold, SERVICE_TOP_UP, 0);
       this.log(`[store] card top-up credited ${gold} to account ${account.uid}`);
     }, this.opts.creditDelayMs ?? 1500);
-    this.timers.add(timer);
     return { status: 0, message: 'Gửi thẻ thành công, vui lòng chờ hệ thống xử lý.' };
   }
 
@@ -256,11 +264,9 @@ export class StoreService {
     account.coin -= cost;
     account.activeCoin -= cost;
     this.opts.lobby.pushBalance(account);
-    this.opts.mails.add(account.uid, {
-      topic: MAIL_TOPIC.CARD_BOUGHT,
-      type: MAIL_TYPE.CARD_BOUGHT,
-      gifts: [{ type: 10, telco: TELCO_NAMES[telco], value: valueVnd, seri: this.code(11), code: this.code(13) }],
-    });
+    const gift = { type: 10, telco: TELCO_NAMES[telco], value: valueVnd, seri: this.code(11), code: this.code(13) };
+    // the card's mail (and its alert) follows the answer, as the operator's mail system does
+    this.later(() => this.opts.mails.add(account.uid, { topic: MAIL_TOPIC.CARD_BOUGHT, type: MAIL_TYPE.CARD_BOUGHT, gifts: [gift] }), this.opts.mailDelayMs ?? 500);
     this.log(`[store] account ${account.uid} exchanged ${cost} gold for a card`);
     return { status: 'ok', message: 'Đổi thẻ thành công! Thẻ đã được gửi vào hộp thư.' };
   }

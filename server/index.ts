@@ -40,7 +40,7 @@ const lobby = new LobbyService(sockets.lobby, accounts, log);
 const chat = new ChatService(sockets.chat, accounts, { seed: Number(process.env['CHAT_SEED'] ?? 1), log });
 chat.start();
 new SlotRoom(sockets.lobby, lobby, chat, { seed: Number(process.env['SLOT_SEED'] ?? 1), log });
-const store = new StoreService({ accounts, lobby, mails: new MailStore(), seed: Number(process.env['STORE_SEED'] ?? 1), recipient: process.env['VITE_GLOBAL_BOT'] ?? '', log });
+const store = new StoreService({ accounts, lobby, mails: new MailStore((uid) => chat.notifyMail(uid)), seed: Number(process.env['STORE_SEED'] ?? 1), recipient: process.env['VITE_GLOBAL_BOT'] ?? '', log });
 const webApi = new WebApi({ accounts, lobby, store, log, foreign: process.env['REGION_FOREIGN'] === '1' });
 const portal = await startConfigPortal({
   lobbyPort: sockets.lobbyPort,
