@@ -81,7 +81,8 @@ async function main() {
   const files = (await readdir(TEST_DIR)).filter((f) => f.endsWith('.test.mjs')).sort();
   await mkdir(ARTIFACTS, { recursive: true });
   console.log('building the client...');
-  await buildClient();
+  // two checkouts on one machine may run their browser tests side by side, each on ports of its own
+  await buildClient({ slots: Number(process.env.BROWSER_TEST_SLOTS ?? 2) || 1 });
   const servers = await startLocalServers({ quiet: !process.env.VERBOSE });
   const web = await startStaticServer({ root: DIST });
   let browser;
