@@ -7,9 +7,6 @@ import { Chat_Jackpot } from '../src/packet/chatPacket/GlobalChat/Chat_Jackpot';
 import { GlobalChatCMDID } from '../src/packet/chatPacket/GlobalChat/GlobalChatCMDID';
 import { Notification_ReceivePacket } from '../src/packet/chatPacket/GlobalChat/Notification_ReceivePacket';
 import { TaiXiuInfoUpdate_RecivePacket } from '../src/packet/chatPacket/GlobalChat/TaiXiuInfoUpdate_RecivePacket';
-import { Bacay_Session_ReceivePacket } from '../src/packet/lobbyPacket/BaCay/Bacay_Session_ReceivePacket';
-import { BACAY_CMDID } from '../src/packet/lobbyPacket/BaCay/BACAY_CMDID';
-import { BAUCUA_CMDID } from '../src/packet/lobbyPacket/BauCua/BAUCUA_CMDID';
 import { GetPlayerInfo_ReceivePacket } from '../src/packet/lobbyPacket/GlobalLobby/GetPlayerInfo_ReceivePacket';
 import { GetPlayerInfo_SendPacket } from '../src/packet/lobbyPacket/GlobalLobby/GetPlayerInfo_SendPacket';
 import { GlobalLobbyCMDID } from '../src/packet/lobbyPacket/GlobalLobby/GlobalLobbyCMDID';
@@ -134,7 +131,7 @@ describe('the local lobby', () => {
 });
 
 describe('the local chat', () => {
-  it('a chat login gets the jackpots and the notices, then every tick of the three timed games', async () => {
+  it('a chat login gets the jackpots and the notices, then every Tai Xiu tick', async () => {
     const client = await open('chat');
     client.c.send(new Login_SendPacket(token));
     await waitFor(() => client.got.length === 2);
@@ -148,9 +145,6 @@ describe('the local chat', () => {
       [0, 2],
     ]);
     expect(tx.at(-1)!.isStart).toBe(1);
-    const bacay = of(client, BACAY_CMDID.CHAT_BACAY_INFO_SESSION).map((d) => new Bacay_Session_ReceivePacket(d));
-    expect(bacay.filter((p) => p.isStart === 1).map((p) => p.timecr)).toEqual([0]);
-    expect(of(client, BAUCUA_CMDID.CHAT_INFO_SESSION)).toHaveLength(61);
   });
 
   it('a chat login with an unknown token is closed and gets no ticks', async () => {

@@ -2,8 +2,6 @@ import { GAME_ID } from '../src/GameList';
 import { ChatCMDID } from '../src/packet/chatPacket/Chat/ChatCMDID';
 import { GlobalChatCMDID } from '../src/packet/chatPacket/GlobalChat/GlobalChatCMDID';
 import { GlobalLobbyCMDID } from '../src/packet/lobbyPacket/GlobalLobby/GlobalLobbyCMDID';
-import { BACAY_CMDID } from '../src/packet/lobbyPacket/BaCay/BACAY_CMDID';
-import { BAUCUA_CMDID } from '../src/packet/lobbyPacket/BauCua/BAUCUA_CMDID';
 import type { AccountStore } from './AccountStore';
 import type { LocalConnection } from './LocalConnection';
 import type { ClientPacket, LocalSocketServer, ServerPacket } from './LocalSocketServer';
@@ -11,9 +9,6 @@ import { SeededRandom } from './SeededRandom';
 
 /** one Tai Xiu session: a start tick, then 60 ticks of its clock (bets close at the end) */
 export const TAI_XIU_TICKS = 61;
-/** one Ba Cay or Bau Cua session: a start tick, then 39 ticks */
-export const BA_CAY_TICKS = 40;
-export const BAU_CUA_TICKS = 40;
 /** the jackpot table goes out again every this many ticks */
 const JACKPOT_EVERY = 10;
 
@@ -49,12 +44,11 @@ export class ChatService {
     [GAME_ID.MINIPOCKER, [5_000_000, 50_000_000, 500_000_000]],
     [GAME_ID.KHURUNGBIAN, [500_000, 5_000_000, 50_000_000, 500_000_000]],
     [GAME_ID.DARIZOVI, [500_000, 5_000_000, 50_000_000, 500_000_000]],
+    [GAME_ID.BA_CAY, [10_000_000]],
   ]);
   /** each pot's value at the start, where a pot goes back to when it is won */
   private readonly jackpotStarts = new Map<number, readonly number[]>([...this.jackpots].map(([id, values]) => [id, Object.freeze([...values])]));
   private taiXiu = { session: 1000, clock: 0, tai: 0, xiu: 0, taiPlayers: 0, xiuPlayers: 0 };
-  private baCay = { session: 5000, clock: 0, doors: [0, 0, 0, 0] };
-  private bauCua = { session: 7000, clock: 0, doors: [0, 0, 0, 0, 0, 0] };
 
   constructor(
     private readonly server: LocalSocketServer,
@@ -84,12 +78,17 @@ export class ChatService {
   /** one tick of every timed game, sent to each logged-in chat connection */
   step(): void {
     this.tick += 1;
-    const frames: ServerPacket[] = [this.taiXiuTick(), this.baCayTick(), this.bauCuaTick()];
+    const frames: ServerPacket[] = [this.taiXiuTick()];
     if (this.tick % JACKPOT_EVERY === 0) {
       for (const values of this.jackpots.values()) values.forEach((v, i) => (values[i] = v + 100 * (i + 1) * (1 + this.random.int(10))));
       frames.push(this.jackpotPacket());
     }
     for (const conn of this.loggedIn) for (const f of frames) this.server.send(conn, f);
+  }
+
+  /** sends a packet to every chat login (the door games' rooms send their ticks and outcomes so) */
+  broadcast(packet: ServerPacket): void {
+    for (const conn of this.loggedIn) this.server.send(conn, packet);
   }
 
   /** the pot of a game's stake as the jackpot table shows it; 0 for a stake without one */
@@ -161,33 +160,6 @@ export class ChatService {
         numberBetTaiByBig: t.taiPlayers,
         numberBetXiuByBig: t.xiuPlayers,
       },
-    };
-  }
-
-  private baCayTick(): ServerPacket {
-    const b = this.baCay;
-    b.clock = (b.clock + 1) % BA_CAY_TICKS;
-    if (b.clock === 0) {
-      b.session += 1;
-      b.doors = [0, 0, 0, 0];
-    } else b.doors = b.doors.map((v) => v + 1000 * this.random.int(20));
-    const [LONG, LAN, QUY, PHUNG] = b.doors;
-    return {
-      cmd: BACAY_CMDID.CHAT_BACAY_INFO_SESSION,
-      values: { isStart: b.clock === 0 ? 1 : 0, gamePlayId: b.session, timecr: b.clock, LONG, LAN, QUY, PHUNG },
-    };
-  }
-
-  private bauCuaTick(): ServerPacket {
-    const b = this.bauCua;
-    b.clock = (b.clock + 1) % BAU_CUA_TICKS;
-    if (b.clock === 0) {
-      b.session += 1;
-      b.doors = [0, 0, 0, 0, 0, 0];
-    } else b.doors = b.doors.map((v) => v + 1000 * this.random.int(20));
-    return {
-      cmd: BAUCUA_CMDID.CHAT_INFO_SESSION,
-      values: { isStart: b.clock === 0 ? 1 : 0, gamePlayId: b.session, timecr: b.clock, money: [...b.doors] },
     };
   }
 }

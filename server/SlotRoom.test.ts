@@ -1,15 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Director } from '../src/engine/Director';
-import { fr } from '../src/fr';
-import type { OutPacket } from '../src/fr/OutPacket';
 import type { PacketData } from '../src/fr/PacketData';
-import { ChatPacketTable } from '../src/packet/ChatPacketTable';
 import { Chat_Jackpot } from '../src/packet/chatPacket/GlobalChat/Chat_Jackpot';
 import { GlobalChatCMDID } from '../src/packet/chatPacket/GlobalChat/GlobalChatCMDID';
 import { GlobalLobbyCMDID } from '../src/packet/lobbyPacket/GlobalLobby/GlobalLobbyCMDID';
 import { Login_SendPacket } from '../src/packet/lobbyPacket/GlobalLobby/Login_SendPacket';
 import { PlayerChangeGold } from '../src/packet/lobbyPacket/GlobalLobby/PlayerChangeGold';
-import { LobbyPacketTable } from '../src/packet/LobbyPacketTable';
 import { KRBA_JoinRoom_ReceivePacket } from '../src/packet/lobbyPacket/ZadozuRezu/KRBA_JoinRoom_ReceivePacket';
 import { KRBA_JoinRoom_SendPacket } from '../src/packet/lobbyPacket/ZadozuRezu/KRBA_JoinRoom_SendPacket';
 import { KRBA_LeaveRoom_ReceivePacket } from '../src/packet/lobbyPacket/ZadozuRezu/KRBA_LeaveRoom_ReceivePacket';
@@ -28,48 +24,11 @@ import { AccountStore, isRefusal, type Account } from './AccountStore';
 import { ChatService } from './ChatService';
 import { LobbyService } from './LobbyService';
 import { startLocalSockets, type LocalSockets } from './LocalSockets';
+import { Peer, waitFor } from './LocalPeer.fixture';
 import { SLOT_ERROR, SLOT_SERVER_GAME_ID, SLOT_STAKES, SlotRoom, type SlotRoomOptions } from './SlotRoom';
 
 const { PLAYER_CHANGE_GOLD_FOR_ROOM: GOLD_LATER, PLAYER_CHANGE_GOLD_FOR_ROOM_IMMEDIATELY: GOLD_NOW } = GlobalLobbyCMDID;
 const ALL_LINES = Array.from({ length: 20 }, (_, i) => i);
-
-async function waitFor(test: () => boolean, ms = 3000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!test()) {
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise((r) => setTimeout(r, 2));
-  }
-}
-
-/** a client connection that keeps every message it gets, by id */
-class Peer {
-  readonly c = new fr.TessaroClient();
-  readonly got: Array<[number, PacketData]> = [];
-
-  static async open(port: number, chat = false): Promise<Peer> {
-    const peer = new Peer();
-    const table = chat ? ChatPacketTable : LobbyPacketTable;
-    peer.c.setPacketCheck((cmd, data) => table.check(cmd, data));
-    peer.c.addMsgHandler({ handleMsg: (cmd, data) => peer.got.push([cmd, data]) });
-    const outcome: boolean[] = [];
-    peer.c.setFinishConnectListener((ok) => outcome.push(ok));
-    peer.c.connect('127.0.0.1', port, false);
-    await waitFor(() => outcome.length > 0);
-    expect(outcome).toEqual([true]);
-    return peer;
-  }
-
-  of(cmd: number): PacketData[] {
-    return this.got.filter(([id]) => id === cmd).map(([, d]) => d);
-  }
-
-  /** sends, then waits for the n-th message (from 1) of the id */
-  async ask(packet: OutPacket, cmd: number, n = this.of(cmd).length + 1): Promise<PacketData> {
-    this.c.send(packet);
-    await waitFor(() => this.of(cmd).length >= n);
-    return this.of(cmd)[n - 1]!;
-  }
-}
 
 let sockets: LocalSockets;
 let accounts: AccountStore;

@@ -14,7 +14,8 @@ const lobby: LobbyControls = {
 const faults: string[] = [];
 
 beforeAll(async () => {
-  const api = new WebApi({ accounts: new AccountStore(), lobby, log: (l) => log.push(l) });
+  const histories = { [API_PATHS.HISTORY_USER_BACAY]: (uid: number) => [{ sid: 9, door: 1, uid }] };
+  const api = new WebApi({ accounts: new AccountStore(), lobby, log: (l) => log.push(l), histories });
   portal = await startConfigPortal({ lobbyPort: 18101, chatPort: 18102, webApi: (req, res) => api.handle(req, res) });
 });
 
@@ -71,6 +72,14 @@ describe('the local web API', () => {
     expect(await call(LOCAL_PATHS.FAULT, { username: 'region1', cmd: '16002', fault: 'withhold' })).toEqual({ status: 'ok' });
     expect((await call(LOCAL_PATHS.FAULT, { username: 'region1', cmd: '16002', fault: 'explode' })).status).toBe('error');
     expect(faults).toEqual(['region1 16002 withhold']);
+  });
+
+  it('an own-bet history answers the token\'s account its rows, and nothing without a good token', async () => {
+    const reg = await call(API_PATHS.REG_API, { username: 'history1', display_name: 'History', password: 'pass' });
+    const rows = await call(API_PATHS.HISTORY_USER_BACAY, { token: reg.token as string }, 'GET');
+    expect(rows).toEqual({ status: 'ok', content: [{ sid: 9, door: 1, uid: expect.any(Number) }] });
+    expect((await call(API_PATHS.HISTORY_USER_BACAY, { token: 'bad' }, 'GET')).status).toBe('error');
+    expect((await fetch(portal.origin + API_PATHS.HISTORY_USER_BAUCUA)).status).toBe(404);
   });
 
   it('the drop control names a player; other methods and paths are left to the portal', async () => {

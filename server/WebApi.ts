@@ -33,6 +33,8 @@ export interface WebApiOptions {
   log?: (line: string) => void;
   /** the region check answers every player foreign (REGION_FOREIGN=1); domestic otherwise */
   foreign?: boolean;
+  /** own-bet histories by path: the account's rows, newest first, answered as { status, content } */
+  histories?: Record<string, (uid: number) => unknown[]>;
 }
 
 type Params = URLSearchParams;
@@ -127,6 +129,8 @@ export class WebApi {
       case LOCAL_PATHS.ACCOUNT:
         return get ? async (q) => this.accountId(q) : null;
       default: {
+        const rows = this.opts.histories?.[path];
+        if (rows) return get ? async (q) => this.withAccount(q, (a) => ({ status: 'ok', content: rows(a.uid) })) : null;
         const store = this.opts.store?.route(method, path);
         return store ? async (q) => store(q) : null;
       }

@@ -5,8 +5,10 @@
  * LOBBY_PORT, CHAT_PORT and PORTAL_PORT (defaults 8101, 8102 and 8100; a
  * client build's development portal setting must name the same portal port);
  * CHAT_SEED seeds the chat's random source and SLOT_SEED the slot room's
- * outcomes. Besides the operator's API the
- * portal answers controls of its own for tests: POST
+ * outcomes; DOOR_SEED seeds the Ba Cay deals and Bau Cua dice, and
+ * DOOR_TICK_MS (1000 by default) is the length of a second of their session
+ * clock, shorter in the browser tests. Besides the operator's API the
+ * portal answers three controls of its own for tests: POST
  * /local/drop-lobby?username=... (drops that player's lobby connections),
  * POST /local/credit?username=...&amount=... (a balance message), GET
  * /local/account?username=... (the account's id and balances), POST
@@ -20,8 +22,10 @@
  * (the account's mails); STORE_SEED seeds them. Stops on SIGTERM and SIGINT.
  */
 import { AccountStore } from './AccountStore';
+import { BaCayRoom } from './BaCayRoom';
+import { BauCuaRoom } from './BauCuaRoom';
 import { ChatService } from './ChatService';
-import { startConfigPortal } from './ConfigPortal';
+import { API_PATHS, startConfigPortal } from './ConfigPortal';
 import { LobbyService } from './LobbyService';
 import { MailStore } from './MailStore';
 import { StoreService } from './StoreService';
@@ -41,7 +45,19 @@ const chat = new ChatService(sockets.chat, accounts, { seed: Number(process.env[
 chat.start();
 new SlotRoom(sockets.lobby, lobby, chat, { seed: Number(process.env['SLOT_SEED'] ?? 1), log });
 const store = new StoreService({ accounts, lobby, mails: new MailStore((uid) => chat.notifyMail(uid)), seed: Number(process.env['STORE_SEED'] ?? 1), recipient: process.env['VITE_GLOBAL_BOT'] ?? '', log });
-const webApi = new WebApi({ accounts, lobby, store, log, foreign: process.env['REGION_FOREIGN'] === '1' });
+const doorOptions = { tickMs: Number(process.env['DOOR_TICK_MS'] ?? 1000), seed: Number(process.env['DOOR_SEED'] ?? 1), log };
+const baCay = new BaCayRoom(sockets.lobby, lobby, chat, chat, doorOptions);
+const bauCua = new BauCuaRoom(sockets.lobby, lobby, chat, doorOptions);
+baCay.start();
+bauCua.start();
+const webApi = new WebApi({
+  accounts,
+  lobby,
+  store,
+  log,
+  foreign: process.env['REGION_FOREIGN'] === '1',
+  histories: { [API_PATHS.HISTORY_USER_BACAY]: (uid) => baCay.history(uid), [API_PATHS.HISTORY_USER_BAUCUA]: (uid) => bauCua.history(uid) },
+});
 const portal = await startConfigPortal({
   lobbyPort: sockets.lobbyPort,
   chatPort: sockets.chatPort,
@@ -57,6 +73,8 @@ async function stop(): Promise<void> {
   stopping = true;
   chat.stop();
   store.stop();
+  baCay.stop();
+  bauCua.stop();
   await Promise.all([sockets.close(), portal.close()]);
   process.exit(0);
 }
