@@ -13,9 +13,9 @@ test('the lobby shows the new player, and its strip shows live jackpots and coun
   const jackpot = 'LobbyScreen/dragon_ball/jackpot3';
   const countdowns = ['LobbyScreen/taixiu/lb_time', 'LobbyScreen/bacaytulinh/lb_time', 'LobbyScreen/baucua/lb_time'];
   const first = await Promise.all(countdowns.map((p) => client.text(p)));
-  // the countdowns tick every second
+  // the countdowns tick every second; the door games' hold while their reveal runs
   for (const [i, path] of countdowns.entries()) {
-    await waitUntil(`${path} changing`, async () => (await client.text(path)) !== first[i], 10_000);
+    await waitUntil(`${path} changing`, async () => (await client.text(path)) !== first[i], 25_000);
   }
   // the jackpot table comes with the chat login and again every ten seconds, a little higher each time
   await waitUntil(`${jackpot} showing a jackpot`, async () => /^[1-9]\d{0,2}(\.\d{3})*$/.test(await client.text(jackpot)), 15_000);
