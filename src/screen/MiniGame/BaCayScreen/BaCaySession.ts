@@ -1,14 +1,10 @@
 import { DoorBook } from '../DoorGame/DoorBook';
+import { BACAY_CONSTANTS } from './BACAY_CONSTANTS';
 
 /** the chip values by level, 0 to 4 */
 export const BaCayBetlevel: readonly number[] = Object.freeze([1000, 10000, 100000, 1000000, 10000000]);
 
-export const BACAY_CONSTANTS = Object.freeze({
-  /** the doors as the ledgers and the bets name them */
-  CUA_DAT: Object.freeze({ LONG: 0, LAN: 1, QUY: 2, PHUNG: 3 }),
-  /** the door names by id */
-  DOOR_STR: Object.freeze(['Long', 'Lân', 'Quy', 'Phụng']),
-});
+export { BACAY_CONSTANTS };
 
 export const BACAY_DOORS = 4;
 /** a session's clock runs 40 seconds */

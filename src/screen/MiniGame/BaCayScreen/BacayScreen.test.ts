@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Harness } from '../../../../test/harness/Harness';
 import type { Node } from '../../../engine/nodes/Node';
 import type { Sprite } from '../../../engine/widgets/Sprite';
+import { API_GAME } from '../../../config/API_GAME';
 import { GameData } from '../../../GameData';
+import { MainSceneConfig } from '../../../MainSceneConfig';
 import { GAME_ID } from '../../../GameList';
 import { BACAY_CMDID } from '../../../packet/lobbyPacket/BaCay/BACAY_CMDID';
 import { BacayProtocol } from '../../../packet/lobbyPacket/BaCay/BacayProtocol';
@@ -201,6 +203,19 @@ describe('BacayScreen reveal', () => {
     expect(current.getPosition()).toEqual(place);
     h.advance(800);
     expect(current.getScale()).toBeCloseTo(peak, 1);
+  });
+
+  it('opens its own-bet history inside the window, made once and reloaded on every tap', () => {
+    API_GAME.HISTORY_USER_BACAY = 'https://api.test/history/bacay';
+    h.tap('BacayScreen/lichsu_btn');
+    h.advance(400);
+    h.tap('ThreeCard_HistoryPopup/exit_button');
+    h.advance(400);
+    h.tap('BacayScreen/lichsu_btn');
+    h.advance(400);
+    const popups = win.getChildren().filter((c) => c.getName() === 'ThreeCard_HistoryPopup');
+    expect(popups.map((p) => p.getLocalZOrder())).toEqual([MainSceneConfig.POPUP_TOP]);
+    expect(h.http.pending().filter((r) => r.url.startsWith('https://api.test/history/bacay?token='))).toHaveLength(2);
   });
 
   it('shows the jackpot figure at once and counts to a new one over 5 s', () => {

@@ -58,8 +58,8 @@ export class MiniGameGuide extends LazyInitPopup {
 
 const BA_CAY_RULES = [
   'Mỗi phiên chia ba lá cho nhà cái và cho bốn cửa Long, Lân, Quy, Phụng.',
-  'Điểm của một cửa là hàng đơn vị của tổng ba lá (J, Q, K tính 10 điểm).',
-  'Cửa nào cao điểm hơn nhà cái thì thắng, người đặt cửa đó được trả thưởng.',
+  'Điểm của một cửa là hàng đơn vị của tổng ba lá (A là 1, J là 11, Q là 12, K là 13); hàng đơn vị 0 tính 10 điểm, cao nhất.',
+  'Cửa nào cao điểm hơn nhà cái thì thắng, người đặt cửa đó được trả gấp đôi tiền cược.',
   'Đặt cược trong thời gian đếm ngược; hết giờ thì mở bài.',
 ].join('\n');
 

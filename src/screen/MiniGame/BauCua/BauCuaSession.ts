@@ -1,18 +1,12 @@
 import { DoorBook } from '../DoorGame/DoorBook';
+import { BAUCUA_CONSTANTS } from './BAUCUA_CONSTANTS';
 
 export const BAUCUA_DOORS = 6;
 /** the trend of the last sessions keeps this many */
 export const BAUCUA_TREND_LENGTH = 6;
 export const BAUCUA_PERIOD = 40;
 
-export const BAUCUA_CONSTANTS = Object.freeze({
-  /** the six chip values in rising order, one per chip button */
-  MUC_CUOC: Object.freeze([1000, 10000, 100000, 500000, 1000000, 5000000]),
-  /** the door (and face) names */
-  DOOR_STR: Object.freeze(['Nai', 'Bầu', 'Gà', 'Cá', 'Cua', 'Tôm']),
-  /** the two trend panels */
-  CAU_TYPE: Object.freeze({ TYPE_ICON: 0, TYPE_TIME: 1 }),
-});
+export { BAUCUA_CONSTANTS };
 
 /** the chip caps of a flight: own and other players' bets, and wins */
 export const BAUCUA_CHIP_CAP = Object.freeze({ BET: 5, WIN: 10 });

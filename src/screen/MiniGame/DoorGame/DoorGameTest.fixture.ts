@@ -9,11 +9,12 @@ import { ChatGlobalClient } from '../../../ChatGlobalClient';
 import { LobbyClient } from '../../../LobbyClient';
 import { MathUtil } from '../../../utils/MathUtil';
 import { THONG_BAO_LAYOUT } from '../../Base/ThongBaoPopup';
+import { GUIDE_LAYOUT } from '../BaCayScreen/MiniGameGuide';
 import { recordSends, setUpNeighbourScreens, type FakeMainScene } from '../../LobbyScreen/NeighbourScreens.fixture';
 
 /** a door-game window under test: a fresh client, its layout, a player, and the bets it sends */
 export function setUpDoorWindow(layout: string): { h: Harness; scene: FakeMainScene; sends: ReturnType<typeof recordSends> } {
-  const { h, scene } = setUpNeighbourScreens([layout, THONG_BAO_LAYOUT]);
+  const { h, scene } = setUpNeighbourScreens([layout, THONG_BAO_LAYOUT, GUIDE_LAYOUT, 'res/LichSuMiniGame.json', 'res/LichSuMiniGameCell.json']);
   LobbyClient.removeAllMsgHandler();
   ChatGlobalClient.removeAllMsgHandler();
   MathUtil.setRandom(() => 0.5);
