@@ -1,4 +1,3 @@
-import { repeatForever, scaleTo, sequence } from '../../../engine/actions';
 import type { Node } from '../../../engine/nodes/Node';
 import { parseHexColor, type Point } from '../../../engine/types';
 import type { Button } from '../../../engine/widgets/Button';
@@ -26,6 +25,7 @@ import { NumberLabelUpdater } from '../../Base/NumberLabelUpdater';
 import { DoorGamePopups, type DoorPopup } from '../DoorGame/DoorGamePopups';
 import { DoorGameWindow } from '../DoorGame/DoorGameWindow';
 import { Dragable } from '../Dragable';
+import { drawTrendRow } from './BaCayTrendRow';
 import { BaCayReveal, CHIP_SCALE, type BaCayRevealHost, type DoorRevealNodes } from './BaCayReveal';
 import { BACAY_CONSTANTS, BaCayBetlevel, BaCaySession, splitMoney } from './BaCaySession';
 
@@ -294,29 +294,7 @@ export class BacayScreen extends DoorGameWindow implements BaCayRevealHost {
   setCau(door: number, list: readonly boolean[]): void {
     const p = DOORS[door];
     const row = p ? this.trendNode(p) : null;
-    const n = list.length;
-    if (!row || n === 0) return;
-    const frame = (won: boolean): string => 'bacaytulinh/' + (won ? 'bet_win' : 'bet_lose') + '.png';
-    const dot = (i: number): Sprite | null => (row.getChildByName(p + 'cau_' + i) as Sprite | null) ?? null;
-    const current = row.getChildByName(p + 'cau_current') as Sprite | null;
-    const last = Math.min(n, 9);
-    const shown = list.slice(-last);
-    for (let i = 0; i < 8; i++) {
-      const d = dot(i);
-      if (!d) continue;
-      if (i < last - 1) {
-        d.setSpriteFrame(frame(shown[i]!));
-        d.setVisible(true);
-      } else d.setVisible(false);
-    }
-    if (!current) return;
-    current.setSpriteFrame(frame(shown[last - 1]!));
-    current.setVisible(true);
-    current.stopAllActions();
-    current.setScale(1);
-    const place = last === 9 ? this.trendPlaces[door]! : (dot(last - 1)?.getPosition() ?? this.trendPlaces[door]!);
-    current.setPosition(place.x, place.y);
-    current.runAction(repeatForever(sequence(scaleTo(0.4, 0.8), scaleTo(0.4, last === 9 ? 1.2 : 1.5))));
+    if (row) drawTrendRow(row, p!, list, this.trendPlaces[door]!);
   }
 
   /** the jackpot figure: the known pot at once, then a 5 s count to each new one */

@@ -1,4 +1,4 @@
-import { callFunc, delayTime, easeBackOut, easeInOut, fadeIn, fadeOut, moveTo, removeSelf, repeatForever, scaleTo, sequence } from '../../../engine/actions';
+import { callFunc, delayTime, easeBackOut, easeInOut, fadeOut, moveTo, removeSelf, repeatForever, scaleTo, sequence } from '../../../engine/actions';
 import { Animate } from '../../../engine/anim/Animate';
 import { Animation } from '../../../engine/anim/Animation';
 import type { Node } from '../../../engine/nodes/Node';
@@ -25,6 +25,7 @@ import { DEFAULT_LANG } from '../../Base/Localisation';
 import { DoorGamePopups, type DoorPopup } from '../DoorGame/DoorGamePopups';
 import { DoorGameWindow } from '../DoorGame/DoorGameWindow';
 import { Dragable } from '../Dragable';
+import { BauCuaTrendPanels } from './BauCuaTrendPanels';
 import { BAUCUA_CHIP_CAP, BAUCUA_CONSTANTS, BAUCUA_DOORS, bauCuaClock, BauCuaSession, isBauCuaClosed, splitMoney } from './BauCuaSession';
 
 export { BAUCUA_CONSTANTS } from './BauCuaSession';
@@ -92,6 +93,7 @@ export class BauCuaScreen extends DoorGameWindow {
   private readonly doors: Door[];
   private readonly dice: (Sprite | null)[];
   private diceAnimation: Animation | null = null;
+  private readonly panels: BauCuaTrendPanels;
   popupHuongDan: DoorPopup | null = null;
   popupHistory: DoorPopup | null = null;
   popupTopChart: DoorPopup | null = null;
@@ -109,7 +111,7 @@ export class BauCuaScreen extends DoorGameWindow {
       return { node, btn: child<Button>('btn'), tien: child<TextNode>('tien'), tien_all: child<TextNode>('tien_all'), bg_win: child('bg_win') };
     });
     this.dice = [0, 1, 2].map((i) => find<Sprite>('xucxac_' + i));
-    for (let i = 0; i < 3; i++) this.marker(i)?.runAction(repeatForever(sequence(fadeOut(0.4), fadeIn(0.4))));
+    this.panels = new BauCuaTrendPanels(this.cau_times, this.cau_icons);
 
     if (this.bg_game) Dragable.enableDragable(this.bg_game, this.ccsNode, () => getMainScene()?.minigameGateScreen?.showGameById(MINIGAME_ID.BAUCUA, true));
     GUIUtil.addClickListener(this.btn_exit, () => this.hide());
@@ -318,40 +320,17 @@ export class BauCuaScreen extends DoorGameWindow {
 
   /** switches between the last-sessions panel and today's counts */
   switchCau(): void {
-    const T = BAUCUA_CONSTANTS.CAU_TYPE;
-    this.cauType = this.cauType === T.TYPE_TIME ? T.TYPE_ICON : T.TYPE_TIME;
-    this.cau_times?.setVisible(this.cauType === T.TYPE_TIME);
-    this.cau_icons?.setVisible(this.cauType === T.TYPE_ICON);
-    if (this.cauType === T.TYPE_TIME) this.setCauTimes();
-    else this.setCauIcons();
+    this.cauType = this.panels.switch(this.session.dataCauTimes, this.session.dataCauIcons);
   }
 
   /** the last sessions, oldest at row 0; the markers blink on the newest row */
   setCauTimes(): void {
-    const panel = this.cau_times;
-    if (!panel) return;
-    const rows = this.session.dataCauTimes;
-    for (let r = 0; r < 6; r++) {
-      for (let i = 0; i < 3; i++) {
-        const icon = panel.seekByName(`cau_${r}_${i}`) as Sprite | null;
-        if (!icon) continue;
-        const face = rows[r]?.[i];
-        icon.setVisible(face !== undefined);
-        if (face !== undefined) icon.setSpriteFrame('baucua/cau/ic_' + face + '.png');
-      }
-    }
-    for (let i = 0; i < 3; i++) {
-      const m = this.marker(i);
-      if (!m) continue;
-      m.setVisible(rows.length > 0);
-      const icon = panel.seekByName(`cau_${rows.length - 1}_${i}`);
-      if (icon) m.setPosition(icon.getPositionX(), icon.getPositionY());
-    }
+    this.panels.drawTimes(this.session.dataCauTimes);
   }
 
   /** today's count of each face */
   setCauIcons(): void {
-    this.session.dataCauIcons.forEach((n, f) => (this.cau_icons?.seekByName('cau_' + f) as TextNode | null)?.setString(n));
+    this.panels.drawCounts(this.session.dataCauIcons);
   }
 
   protected redrawLedgers(): void {
@@ -418,10 +397,6 @@ export class BauCuaScreen extends DoorGameWindow {
 
   private pointOf(node: Node | null | undefined): Point {
     return this.chips ? DoorGameWindow.positionIn(this.chips, node) : { x: 0, y: 0 };
-  }
-
-  private marker(i: number): Node | null {
-    return this.cau_times?.seekByName('cau_cr_' + i) ?? null;
   }
 
   /** a popup of the window's buttons: made on the first tap on the root scene at POPUP_TOP, so it outlives the window's closing */
