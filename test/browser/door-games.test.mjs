@@ -61,7 +61,7 @@ test('Ba Cay: a bet on Long shows as own chips and amount, the other player sees
     const session = await client.text('BacayScreen/gameplay_id');
     await client.tap('BacayScreen/long_btn');
     await client.waitForText('BacayScreen/money_long_0', '10.000', 5000);
-    assert.equal(await client.visible('BacayScreen/bg/chip'), true);
+    await client.waitForVisible('BacayScreen/bg/chip', 2000);
     assert.equal((await serverAccount(account.username)).coin, start - 10_000);
     await two.client.waitForText('BacayScreen/gameplay_id', session, 5000);
     await two.client.waitForText('BacayScreen/money_long', '10.000', 5000);
@@ -100,7 +100,7 @@ test('Bau Cua: a bet on Nai shows as own chips and amount, the other player sees
     const session = await client.text('BauCuaScreen/gameplay_id');
     await client.tap('BauCuaScreen/door_0/btn');
     await client.waitForText('BauCuaScreen/door_0/tien', '10.000', 5000);
-    assert.equal(await client.visible('BauCuaScreen/chips/chip'), true);
+    await client.waitForVisible('BauCuaScreen/chips/chip', 2000);
     await two.client.waitForText('BauCuaScreen/gameplay_id', session, 5000);
     await two.client.waitForText('BauCuaScreen/door_0/tien_all', '10.000', 5000);
     assert.equal(await two.client.text('BauCuaScreen/door_0/tien'), '0');

@@ -7,11 +7,25 @@ import { FramePainters } from '../../../engine/widgets/FramePainters';
 export const DOOR_CHIP_KIND = 'door_chip';
 export const PLAYING_CARD_KIND = 'playing_card';
 export const BAUCUA_FACE_KIND = 'baucua_face';
+export const DOOR_WORD_KIND = 'door_word';
+export const DOOR_RING_KIND = 'door_ring';
+export const DOOR_BURST_KIND = 'door_burst';
 
 const CHIP_FRAME = /^chip_minigame\/(\d+)\.png$/;
 const CARD_FRAME = /^bacaytulinh\/bai\/(\d+|none)\.png$/;
 /** a die face, a trend icon, or one frame of the dice animation (which rolls through the faces) */
 const FACE_FRAME = /^baucua\/(?:xucxac\/xucxac_|cau\/ic_|xucxac\/)(\d+)\.png$/;
+
+/** banners and marks that carry one word */
+const WORDS: Readonly<Record<string, string>> = {
+  'bacaytulinh/datcuoc.png': 'ĐẶT CƯỢC',
+  'baucua/datcua.png': 'ĐẶT CỬA',
+  'bacaytulinh/thang.png': 'THẮNG',
+  'bacaytulinh/thua.png': 'THUA',
+};
+const BURST_FRAME = /^effectbacay\/(\d+)\.png$/;
+const RING_FRAMES = new Set(['baucua/cau/current.png']);
+const GOLD: Color3 = { r: 255, g: 205, b: 60 };
 
 const WHITE: Color3 = { r: 255, g: 255, b: 255 };
 const BLACK: Color3 = { r: 20, g: 20, b: 20 };
@@ -103,6 +117,31 @@ function drawFace(p: Painter, f: FrameArtRequest): void {
   p.drawText([face.word], 0, 0, w, h, text(Math.max(6, Math.min(w * 0.34, h * 0.4)), tinted(WHITE, f.tint)));
 }
 
+function drawWord(p: Painter, f: FrameArtRequest): void {
+  const { width: w, height: h } = f;
+  const base = tinted(f.color ?? { r: 180, g: 30, b: 40 }, f.tint);
+  p.fillRoundRect(0, 0, w, h, Math.min(w, h) * 0.3, tinted(WHITE, f.tint));
+  p.fillRoundRect(2, 2, w - 4, h - 4, Math.min(w, h) * 0.28, base);
+  p.drawText([WORDS[f.name] ?? f.caption], 0, 0, w, h, text(Math.min(h * 0.55, (w / Math.max(1, (WORDS[f.name] ?? '').length)) * 1.3), tinted(WHITE, f.tint)));
+}
+
+function drawRing(p: Painter, f: FrameArtRequest): void {
+  const r = Math.min(f.width, f.height) / 2;
+  p.drawCircle(f.width / 2, f.height / 2, r - 2, null, tinted(GOLD, f.tint), 3);
+}
+
+/** the win effect's frames: rings of light that grow frame by frame */
+function drawBurst(p: Painter, f: FrameArtRequest): void {
+  const n = Number(BURST_FRAME.exec(f.name)?.[1] ?? 0);
+  const r = Math.min(f.width, f.height) / 2;
+  const cx = f.width / 2;
+  const cy = f.height / 2;
+  for (let i = 0; i < 3; i++) {
+    const k = ((n + 5 * i) % 15) / 15;
+    p.drawCircle(cx, cy, r * (0.25 + 0.7 * k), null, tinted(i === 0 ? GOLD : WHITE, f.tint), Math.max(1, r * 0.06 * (1 - k)));
+  }
+}
+
 /**
  * The art of the door games that a player must read: chips with their
  * values, playing cards with rank and suit, and the Bau Cua faces with
@@ -118,5 +157,11 @@ export const DoorGameArt = {
     FrameArt.register(DOOR_CHIP_KIND, drawChip);
     FrameArt.register(PLAYING_CARD_KIND, drawCard);
     FrameArt.register(BAUCUA_FACE_KIND, drawFace);
+    FramePainters.register((name) => name in WORDS, DOOR_WORD_KIND);
+    FramePainters.register((name) => RING_FRAMES.has(name), DOOR_RING_KIND);
+    FramePainters.register(BURST_FRAME, DOOR_BURST_KIND);
+    FrameArt.register(DOOR_WORD_KIND, drawWord);
+    FrameArt.register(DOOR_RING_KIND, drawRing);
+    FrameArt.register(DOOR_BURST_KIND, drawBurst);
   },
 };

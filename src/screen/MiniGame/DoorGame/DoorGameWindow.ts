@@ -29,6 +29,7 @@ const MAX_PENDING = 200;
 const NOTICE_FADE_SECONDS = 2;
 const NOTICE_TAG = 0x5d1;
 const WIN_FONT = 'res/font/number_win.fnt';
+const WINDOW_SCALE = 0.88;
 
 /** the frame of a chip of that value */
 export function chipFrame(value: number): string {
@@ -90,6 +91,8 @@ export abstract class DoorGameWindow extends MiniGamePopup implements MsgHandler
     private readonly noticeTextMs: number | null,
   ) {
     super(layout);
+    // a little smaller than the layout, so the floating buttons at the screen's edges leave it free
+    this._scale = WINDOW_SCALE;
     DoorGameArt.install();
     this.chatHandler = { handleMsg: (cmd, data) => this.handleChatMsg(cmd, data) };
   }
