@@ -33,14 +33,7 @@ function registerAndConnect(): void {
 
 /** logged in through the login packet, the reply and the player details */
 function inLobby(): void {
-  b.loginTab.connectLobby('SESSION-1');
-  b.lobbySocket().accept();
-  step();
-  b.loginReply(0);
-  b.chatSocket().accept();
-  b.playerDetails({ coin: 500000, activeCoin: 500000 });
-  step();
-  answerRegionCheck();
+  b.enterLobby();
 }
 
 /** the profile load, then the region check that holds the spinner */

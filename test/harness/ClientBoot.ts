@@ -247,6 +247,22 @@ export class ClientBoot {
     this.toLobbyHandlers(GlobalLobbyProtocol.LOGIN.received.id, PacketFrames.receivedData(GlobalLobbyProtocol.LOGIN.received, {}, err));
   }
 
+  /**
+   * logged in on both connections with the kept token, the player's details
+   * in, and the profile load and a foreign region check answered
+   */
+  enterLobby(player: TestPlayer = { coin: 500000, activeCoin: 500000 }, token = 'SESSION-1'): void {
+    this.loginTab.connectLobby(token);
+    this.lobbySocket().accept();
+    this.h.advance(20);
+    this.loginReply(0);
+    this.chatSocket().accept();
+    this.playerDetails(player);
+    this.h.advance(20);
+    if (this.h.http.pending('USER_FULL_INFO').length > 0) this.answer('USER_FULL_INFO', { status: 'error' });
+    this.answer('USER_SECRET_INFO', { status: 'ok', data: { ipcheck: 1 } });
+  }
+
   /** a player-details reply (1001) */
   playerDetails(player: TestPlayer = {}): void {
     const values = { uid: 7, displayName: 'player7', coin: 5000, activeCoin: 5000, avatarID: 1, lvlVip: 0, timeServer: Math.floor(Date.now() / 1000), ...player };

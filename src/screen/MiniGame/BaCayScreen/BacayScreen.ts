@@ -95,7 +95,7 @@ export class BacayScreen extends DoorGameWindow implements BaCayRevealHost {
   popupVinhDanh: DoorPopup | null = null;
 
   constructor(_entry?: unknown) {
-    super(BACAY_LAYOUT, GAME_ID.BA_CAY, 1000);
+    super(BACAY_LAYOUT, GAME_ID.BA_CAY, BACAY_CMDID.BET, 1000);
     this.setName('BacayScreen');
     this.syncChildName();
     this.nhacai?.setString(DEFAULT_LANG.nha_cai);

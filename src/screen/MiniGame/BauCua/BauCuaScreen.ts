@@ -100,7 +100,7 @@ export class BauCuaScreen extends DoorGameWindow {
   popupVinhDanh: DoorPopup | null = null;
 
   constructor(_entry?: unknown) {
-    super(BAUCUA_LAYOUT, GAME_ID.BAU_CUA, null);
+    super(BAUCUA_LAYOUT, GAME_ID.BAU_CUA, BAUCUA_CMDID.BET, null);
     this.setName('BauCuaScreen');
     this.syncChildName();
     const find = <T extends Node>(name: string): T | null => (this.ccsNode?.seekByName(name) as T | null) ?? null;

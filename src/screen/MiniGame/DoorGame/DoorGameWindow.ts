@@ -11,6 +11,7 @@ import type { PacketData } from '../../../fr/PacketData';
 import { MyTracking } from '../../../framework/my_tracking/MyTracking';
 import { GameData } from '../../../GameData';
 import { LobbyClient } from '../../../LobbyClient';
+import { LobbyReplies } from '../../../LobbyReplies';
 import { Log } from '../../../utils/Log';
 import { MathUtil } from '../../../utils/MathUtil';
 import { StringUtil } from '../../../utils/StringUtil';
@@ -87,6 +88,8 @@ export abstract class DoorGameWindow extends MiniGamePopup implements MsgHandler
   constructor(
     layout: string,
     private readonly serverGameId: number,
+    /** the command id of the bet and of its answer */
+    private readonly betCmd: number,
     /** the notice's text hides this long after it shows (null: it fades with the strip) */
     private readonly noticeTextMs: number | null,
   ) {
@@ -113,11 +116,12 @@ export abstract class DoorGameWindow extends MiniGamePopup implements MsgHandler
     ChatGlobalClient.addMsgHandler(this.chatHandler, true);
   }
 
-  /** sends one bet; each tap sends its own, answered or not */
+  /** sends one bet; each tap sends its own, answered or not. An answer that never comes is a lost connection */
   sendBet(money: number, door: number): void {
     this.pendingDoors.push(door);
     if (this.pendingDoors.length > MAX_PENDING) this.pendingDoors.shift();
     LobbyClient.send(this.betPacket(money, door));
+    LobbyReplies.expect(`the ${this.kind} bet answer`, this.betCmd);
   }
 
   checkDatTien(): boolean {
