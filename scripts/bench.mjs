@@ -16,6 +16,7 @@ register();
 const RESULTS = path.join(ROOT, 'bench', 'results.json');
 const RENDER_TARGET_RATIO = 1.5;
 const SLOT_TABLES_TARGET_MS = 8;
+const AUTO_SPIN_TARGET_FPS = 55;
 
 async function importTs(rel) {
   return import(pathToFileURL(path.join(ROOT, rel)).href);
@@ -44,7 +45,7 @@ let built = null;
  */
 async function benchPage(query) {
   if (!existsSync(path.join(ROOT, 'bench.html'))) throw new Error('no bench.html');
-  built ??= buildClient();
+  built ??= buildClient({ slots: 4 });
   await built;
   let web;
   let browser;
@@ -108,6 +109,69 @@ async function slotTables() {
   ].filter((f) => Number.isFinite(f.value) || Number.isFinite(f.target));
 }
 
+/**
+ * The offline demo's slot auto-spinning in a window of the given size: frames per second over 8 s of
+ * real frames, and how many of them took longer than two frames.
+ */
+async function autoSpinFrames(browser, baseUrl, width, height) {
+  const page = await browser.newPage({ viewport: { width, height } });
+  try {
+    await page.goto(new URL('?test&demo', baseUrl).href);
+    const chooser = 'ZadozuRezuScreen/ZadozuRezuChonBan/level_2';
+    const auto = 'ZadozuRezuScreen/main_layout/bottom_bar/maxbet_button';
+    await page.waitForFunction((p) => window.__client?.visible(p), chooser, { timeout: 60_000 });
+    await page.evaluate((p) => window.__client.tap(p), chooser);
+    await page.waitForFunction((p) => window.__client.visible(p), auto, { timeout: 60_000 });
+    await page.evaluate((p) => window.__client.tap(p), auto);
+    await page.waitForTimeout(1500);
+    const gaps = await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const out = [];
+          let last = performance.now();
+          const end = last + 8000;
+          const frame = (t) => {
+            out.push(t - last);
+            last = t;
+            if (t < end) requestAnimationFrame(frame);
+            else resolve(out);
+          };
+          requestAnimationFrame(frame);
+        }),
+    );
+    const seconds = gaps.reduce((a, b) => a + b, 0) / 1000;
+    return { fps: gaps.length / seconds, slow: gaps.filter((g) => g > 33.4).length };
+  } finally {
+    await page.close().catch(() => {});
+  }
+}
+
+/** auto spin at the design size and in a 1920 x 1080 window */
+async function autoSpin() {
+  const big = 'slot auto spin at 1920x1080: frames per second';
+  built ??= buildClient({ slots: 4 });
+  await built;
+  let web;
+  let browser;
+  try {
+    web = await startStaticServer({ root: DIST });
+    browser = await launchChromium();
+    const small = await autoSpinFrames(browser, web.url, 1136, 640);
+    const large = await autoSpinFrames(browser, web.url, 1920, 1080);
+    const fps = round(large.fps);
+    return [
+      { name: 'slot auto spin at 1136x640: frames per second', value: round(small.fps), unit: 'fps', target: NaN, met: true },
+      { name: 'slot auto spin at 1920x1080: frames over 33 ms in 8 s', value: large.slow, unit: 'frames', target: NaN, met: true },
+      { name: big, value: fps, unit: 'fps', target: AUTO_SPIN_TARGET_FPS, met: Number.isFinite(fps) && fps >= AUTO_SPIN_TARGET_FPS },
+    ];
+  } catch (err) {
+    return [failed(big, 'fps', AUTO_SPIN_TARGET_FPS, err)];
+  } finally {
+    await browser?.close().catch(() => {});
+    await web?.close();
+  }
+}
+
 /** what the bench page answers (RenderBenchResult), as figures */
 function renderFigures(name, r) {
   const context = (label, v, unit) => ({ name: label, value: round(Number(v)), unit, target: NaN, met: true });
@@ -161,6 +225,7 @@ async function main() {
     ['engine update', engineUpdate],
     ['browser render', browserRender],
     ['slot tables', slotTables],
+    ['auto spin', autoSpin],
   ]) {
     try {
       figures.push(...(await run()));

@@ -14,6 +14,8 @@ export interface CanvasRendererOptions {
   container: HTMLElement;
   /** device pixels per CSS pixel are capped here (fill rate on phones) */
   maxPixelRatio?: number;
+  /** device pixels per design unit are capped here (fill rate in big windows); the browser stretches the rest */
+  maxBackingScale?: number;
   /** what the bars around the design area and the empty canvas show */
   background?: string;
 }
@@ -32,6 +34,7 @@ export class CanvasRenderer {
   readonly container: HTMLElement;
   private box: Letterbox;
   private readonly maxPixelRatio: number;
+  private readonly maxBackingScale: number;
   private readonly background: string;
   private listeners: LetterboxListener[] = [];
   private readonly onWindowResize = (): void => this.fit();
@@ -41,6 +44,7 @@ export class CanvasRenderer {
   constructor(options: CanvasRendererOptions) {
     this.container = options.container;
     this.maxPixelRatio = options.maxPixelRatio ?? 2;
+    this.maxBackingScale = options.maxBackingScale ?? 1.5;
     this.background = options.background ?? '#000';
     this.canvas = document.createElement('canvas');
     this.canvas.className = 'stage-canvas';
@@ -83,7 +87,7 @@ export class CanvasRenderer {
     const w = this.container.clientWidth || window.innerWidth;
     const h = this.container.clientHeight || window.innerHeight;
     const ratio = Math.min(this.maxPixelRatio, Math.max(1, window.devicePixelRatio || 1));
-    const box = Letterbox.fit(w, h, win.width, win.height, ratio);
+    const box = Letterbox.capBacking(Letterbox.fit(w, h, win.width, win.height, ratio), this.maxBackingScale);
     this.box = box;
     const backing = Letterbox.backingSize(box);
     if (this.canvas.width !== backing.width) this.canvas.width = backing.width;

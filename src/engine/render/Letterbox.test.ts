@@ -40,6 +40,19 @@ describe('Letterbox', () => {
     expect(Letterbox.backingSize(box)).toEqual({ width: 1704, height: 960 });
   });
 
+  it.each([
+    // window, device pixel ratio, backing size with at most 1.5 device pixels per design unit
+    [1920, 1080, 1, { width: 1704, height: 960 }],
+    [2560, 1440, 2, { width: 1704, height: 960 }],
+    [1136, 640, 1, { width: 1136, height: 640 }],
+    [844, 390, 2, { width: 1385, height: 780 }],
+  ])('a %i x %i window at ratio %f is backed by %o', (w, h, ratio, backing) => {
+    const box = Letterbox.capBacking(Letterbox.fit(w, h, 1136, 640, ratio), 1.5);
+    expect(Letterbox.backingSize(box)).toEqual(backing);
+    // the area the player sees, and so where taps land, does not change
+    expect(box.scale).toBe(Letterbox.fit(w, h, 1136, 640, ratio).scale);
+  });
+
   it('copes with an empty window and a bad pixel ratio', () => {
     const box = Letterbox.fit(0, 0, 1136, 640, Number.NaN);
     expect(box.scale).toBeGreaterThan(0);

@@ -55,6 +55,16 @@ export const Letterbox = {
     };
   },
 
+  /**
+   * The same fit with the canvas backed by at most `maxBackingScale` device pixels per design unit: a big
+   * window draws the design area at a sharp but bounded size and the browser stretches it the rest of
+   * the way, so the cost of a frame stops growing with the window.
+   */
+  capBacking(box: Letterbox, maxBackingScale: number): Letterbox {
+    if (!(maxBackingScale > 0) || box.scale * box.pixelRatio <= maxBackingScale) return box;
+    return { ...box, pixelRatio: maxBackingScale / box.scale };
+  },
+
   /** the size of the canvas backing store in device pixels */
   backingSize(box: Letterbox): { width: number; height: number } {
     return {
