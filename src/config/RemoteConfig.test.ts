@@ -48,6 +48,7 @@ describe('RemoteConfig.parse', () => {
     ['a relative endpoint', (d) => (d.API_GAME.LOGIN_API = '/api/login'), 'API_GAME.LOGIN_API must be an absolute address'],
     ['a script address', (d) => (d.webAddresses.SUPPORT_CHAT_URL = 'javascript:alert(1)'), 'webAddresses.SUPPORT_CHAT_URL must be an http or https address'],
     ['a web address left out', (d) => delete d.webAddresses.KRBA_HISTORY_API_PATH, 'webAddresses.KRBA_HISTORY_API_PATH is missing'],
+    ['a script fan page', (d) => (d.webAddresses.FANPAGE_URL = 'javascript:alert(1)'), 'webAddresses.FANPAGE_URL must be an http or https address'],
     ['events not a list', (d) => (d.AllEvent = {}), 'AllEvent must be a list'],
     ['an event without its end', (d) => delete d.AllEvent[0].end, 'AllEvent[0].end is missing'],
     ['an event id as text', (d) => (d.AllEvent[0].id = '3'), 'AllEvent[0].id must be a number'],
@@ -84,5 +85,18 @@ describe('RemoteConfig.apply', () => {
     expect([Web.SLOT_API_BXH, Web.SLOT_API_BANG_EVENT, Web.SLOT_API_VINH_DANH, Web.KRBA_HISTORY_API_PATH, Web.DARIZOVI_HISTORY_API_PATH, Web.API_GIFTCODE, Web.SUPPORT_CHAT_URL, HttpMiniPoker.GET_USER_HISTORY]).toEqual(
       ['SLOT_API_BXH', 'SLOT_API_BANG_EVENT', 'SLOT_API_VINH_DANH', 'KRBA_HISTORY_API_PATH', 'DARIZOVI_HISTORY_API_PATH', 'API_GIFTCODE', 'SUPPORT_CHAT_URL', 'MINIPOKER_HISTORY_API_PATH'].map(testAddress),
     );
+  });
+
+  it('takes the optional fan page when the configuration names one, and none otherwise', () => {
+    const doc = goodConfigDocument() as Doc;
+    doc.webAddresses.FANPAGE_URL = 'https://fan.test/page';
+    const r = RemoteConfig.parse(JSON.stringify(doc));
+    if (!r.ok) throw new Error(r.error);
+    RemoteConfig.apply(r.value);
+    expect(Web.FANPAGE_URL).toBe('https://fan.test/page');
+    const plain = RemoteConfig.parse(JSON.stringify(goodConfigDocument()));
+    if (!plain.ok) throw new Error(plain.error);
+    RemoteConfig.apply(plain.value);
+    expect(Web.FANPAGE_URL).toBe('');
   });
 });

@@ -8,7 +8,8 @@ import type { Text } from '../../../engine/widgets/Text';
 import { GameData } from '../../../GameData';
 import { THONG_BAO_LAYOUT } from '../../Base/ThongBaoPopup';
 import { MailboxSetAside } from '../InboxPopup/MailboxSetAside';
-import { setUpNeighbourScreens, TEST_API, type FakeMainScene } from '../NeighbourScreens.fixture';
+import { INBOX_POPUP_LAYOUT, InboxPopup } from '../InboxPopup/InboxPopup';
+import { preloadLayouts, setUpNeighbourScreens, TEST_API, type FakeMainScene } from '../NeighbourScreens.fixture';
 import { MenuStoreTabId } from './MenuStoreTabId';
 import { NAP_THE_POPUP_LAYOUT } from './NapThePopup';
 import { STORE_POPUP_LAYOUT, StorePopup2 } from './StorePopup2';
@@ -155,6 +156,26 @@ describe('StorePopup2 closing and the mailbox', () => {
     h.advance(400);
     expect([store.isVisible(), inbox.isVisible()]).toEqual([false, back]);
     expect(MailboxSetAside.isSetAside()).toBe(false);
+  });
+
+  it('the real mailbox: set aside and back with the store\'s close; once closed by its own button it stays closed', () => {
+    preloadLayouts(INBOX_POPUP_LAYOUT);
+    const inbox = new InboxPopup();
+    h.scene.addChild(inbox, 211);
+    scene.inboxPopup = inbox;
+    inbox.show();
+    h.advance(400);
+    MailboxSetAside.setAside(inbox);
+    open(MenuStoreTabId.GIFT_CODE);
+    store.hide();
+    h.advance(400);
+    expect(inbox.isVisible()).toBe(true);
+    MailboxSetAside.setAside(inbox);
+    inbox.hide();
+    open(MenuStoreTabId.GIFT_CODE);
+    store.hide();
+    h.advance(400);
+    expect(inbox.isVisible()).toBe(false);
   });
 
   it('the mailbox button closes the store and opens the mailbox', () => {
