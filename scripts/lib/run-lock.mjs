@@ -3,7 +3,7 @@
 // is the fixed ports of npm start and the README, further slots (browser tests of other checkouts on
 // the same machine) use ports of their own. A run that finds them taken waits.
 import { createHash } from 'node:crypto';
-import { closeSync, openSync, readFileSync, unlinkSync, writeSync } from 'node:fs';
+import { closeSync, openSync, readFileSync, statSync, unlinkSync, writeSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -38,6 +38,14 @@ function alive(pid) {
   }
 }
 
+function ageMs(file) {
+  try {
+    return Date.now() - statSync(file).mtimeMs;
+  } catch {
+    return 0;
+  }
+}
+
 function tryTake(file) {
   if (heldLocks.has(file)) return true;
   try {
@@ -54,7 +62,9 @@ function tryTake(file) {
   } catch (err) {
     if (err.code !== 'EEXIST') throw err;
     const pid = holder(file);
-    if (pid === null || pid === process.pid || !alive(pid)) {
+    // a file without a pid may be one that its taker is still writing: only an old one is left over
+    const unnamed = pid === null && ageMs(file) > 5000;
+    if (unnamed || (pid !== null && (pid === process.pid || !alive(pid)))) {
       // left by a run that is gone
       try {
         unlinkSync(file);
