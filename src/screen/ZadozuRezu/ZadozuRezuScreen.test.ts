@@ -44,7 +44,7 @@ beforeEach(() => {
 
 afterEach(() => vi.restoreAllMocks());
 
-function msg(kind: 'JOIN_SLOT_MACHINE' | 'NORMAL_RESULT' | 'LEAVE_ROOM', values: WireRecord, err = 0): void {
+function msg(kind: 'JOIN_SLOT_MACHINE' | 'NORMAL_RESULT' | 'LEAVE_ROOM' | 'END_MINIGAME', values: WireRecord, err = 0): void {
   const layout = SlotMachineProtocol[kind].received;
   screen.handleMsg(layout.id, PacketFrames.receivedData(layout, values, err));
 }
@@ -450,6 +450,11 @@ describe('result pipeline', () => {
     });
     const light = vi.spyOn(screen.reel, 'startHighLightAllRow');
     result(table, { jackpot: 9000, moneyWin: 3000, currentFreeSpin: 2, numberMiniGame: 1 });
+    b.h.advance(8000);
+    // the bonus round waits for its pick and its result
+    expect(screen.gameState).toBe(SlotPlayState.PLAYING_MINIGAME);
+    b.h.tap('ZadozuRezuScreen/ZadozuRezuMiniGame/node_0/button');
+    msg('END_MINIGAME', { TAG: 42, allChosen: [1, 2, 3, 4, 5, 6, 7], moneyChange: 3 });
     b.h.advance(8000);
     expect(steps).toEqual(['jackpot 9000', 'big 3000', 'freeSpin 2', 'bonus 1']);
     expect(b.h.text(`${P}/number_free_spin`)).toBe('2');

@@ -52,7 +52,7 @@ const CONFIG: SlotScreenConfig<Slot12RowValue> = {
   payTable: { layout: BANG_THUONG_12_ICON_LAYOUT, icons: 'dragon_ball/main/icon/normal/' },
   historyPath: () => KRBA_HISTORY_API_PATH,
   createChonBan: (screen, betLevels) => new ZadozuRezuChonBan(screen, betLevels),
-  createMiniGame: (screen) => new ZadozuRezuMiniGame(screen.timer),
+  createMiniGame: (screen) => new ZadozuRezuMiniGame(screen),
   // 5 % bonus, 5 % jackpot, 90 % plain
   makeTrialPack: (k, betPerLine, lines) => {
     const kind = k > 0.95 ? Slot12IconType.MINI_GAME : k > 0.9 ? Slot12IconType.JACKPOT : Slot12IconType.NONE;

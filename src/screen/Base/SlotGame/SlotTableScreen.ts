@@ -82,6 +82,8 @@ export abstract class SlotTableScreen<V> extends GameInterface(SlotGameInterface
   /** the draw of the trial result's kind, uniform in [0, 1); tests replace it */
   random: () => number = Math.random;
   private freeSpinBadge: SlotFreeSpinBadge | null = null;
+  /** the leave request is out: the room's replies other than the leave's change nothing more */
+  private isLeavePending = false;
 
   protected constructor(
     entry: GameInfo | null | undefined,
@@ -242,6 +244,7 @@ export abstract class SlotTableScreen<V> extends GameInterface(SlotGameInterface
   }
 
   showChonBan(): void {
+    this.isLeavePending = false;
     this.cleanBanChoi();
     this.chonBanScreen?.show();
     this.ccsNode.setVisible(false);
@@ -339,6 +342,7 @@ export abstract class SlotTableScreen<V> extends GameInterface(SlotGameInterface
    */
   override sendLeaveRoomPacket(tag: number): void {
     super.sendLeaveRoomPacket(tag);
+    this.isLeavePending = true;
     this.setAutoSpin(false);
     this.minigame?.cancelRound();
     LobbyClient.send(this.config.family.leaveRoom(tag));
@@ -440,9 +444,10 @@ export abstract class SlotTableScreen<V> extends GameInterface(SlotGameInterface
     this.showChonBan();
   }
 
+  /** a bonus result for the shown round of this room; none is taken once the leave is asked for */
   handleEndMiniGame(pkg: SlotEndMiniGame): void {
     const mini = this.minigame;
-    if (!this.isOwnRoom(pkg.TAG) || !mini || !mini.hasChosen()) return;
+    if (!this.isOwnRoom(pkg.TAG) || this.isLeavePending || !mini || !mini.hasChosen()) return;
     mini.showMoney(pkg.allChosen, pkg.moneyChange);
   }
 
