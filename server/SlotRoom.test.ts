@@ -6,7 +6,16 @@ import { GlobalChatCMDID } from '../src/packet/chatPacket/GlobalChat/GlobalChatC
 import { GlobalLobbyCMDID } from '../src/packet/lobbyPacket/GlobalLobby/GlobalLobbyCMDID';
 import { Login_SendPacket } from '../src/packet/lobbyPacket/GlobalLobby/Login_SendPacket';
 import { PlayerChangeGold } from '../src/packet/lobbyPacket/GlobalLobby/PlayerChangeGold';
+import { KRBA_EndMiniGame_ReceivePacket } from '../src/packet/lobbyPacket/ZadozuRezu/KRBA_EndMiniGame_ReceivePacket';
 import { KRBA_JoinRoom_ReceivePacket } from '../src/packet/lobbyPacket/ZadozuRezu/KRBA_JoinRoom_ReceivePacket';
+import { KRBA_PlayMiniGame_SendPacket } from '../src/packet/lobbyPacket/ZadozuRezu/KRBA_PlayMiniGame_SendPacket';
+import { DariZovi_CMDID as DZ } from '../src/packet/lobbyPacket/ZizOduz/DariZovi_CMDID';
+import { DariZovi_EndMiniGame_ReceivePacket } from '../src/packet/lobbyPacket/ZizOduz/DariZovi_EndMiniGame_ReceivePacket';
+import { DariZovi_JoinRoom_ReceivePacket } from '../src/packet/lobbyPacket/ZizOduz/DariZovi_JoinRoom_ReceivePacket';
+import { DariZovi_JoinRoom_SendPacket } from '../src/packet/lobbyPacket/ZizOduz/DariZovi_JoinRoom_SendPacket';
+import { DariZovi_PlayMiniGame_SendPacket } from '../src/packet/lobbyPacket/ZizOduz/DariZovi_PlayMiniGame_SendPacket';
+import { DariZovi_SpinResult_ReceivePacket } from '../src/packet/lobbyPacket/ZizOduz/DariZovi_SpinResult_ReceivePacket';
+import { DariZovi_Spin_SendPacket } from '../src/packet/lobbyPacket/ZizOduz/DariZovi_Spin_SendPacket';
 import { KRBA_JoinRoom_SendPacket } from '../src/packet/lobbyPacket/ZadozuRezu/KRBA_JoinRoom_SendPacket';
 import { KRBA_LeaveRoom_ReceivePacket } from '../src/packet/lobbyPacket/ZadozuRezu/KRBA_LeaveRoom_ReceivePacket';
 import { KRBA_LeaveRoom_SendPacket } from '../src/packet/lobbyPacket/ZadozuRezu/KRBA_LeaveRoom_SendPacket';
@@ -17,6 +26,7 @@ import { SLOTMACHINE_CMDID as CMD } from '../src/packet/lobbyPacket/ZadozuRezu/S
 import { NodeSocketTransport } from '../src/platform/socket/NodeSocketTransport';
 import { SocketPlatform } from '../src/platform/socket/SocketPlatform';
 import { Slot12TableInfo } from '../src/screen/Base/SlotGame/Slot12TableInfo';
+import { Slot5x3TableInfo } from '../src/screen/Base/SlotGame/Slot5x3TableInfo';
 import { SlotPayTable, TABLE_SIZE } from '../src/screen/Base/SlotGame/SlotPayTable';
 import { SLOT_PAYLINES } from '../src/screen/Base/SlotGame/SlotPaylines';
 import { Log } from '../src/utils/Log';
@@ -25,7 +35,7 @@ import { ChatService } from './ChatService';
 import { LobbyService } from './LobbyService';
 import { startLocalSockets, type LocalSockets } from './LocalSockets';
 import { Peer, waitFor } from './LocalPeer.fixture';
-import { SLOT_ERROR, SLOT_SERVER_GAME_ID, SLOT_STAKES, SlotRoom, type SlotRoomOptions } from './SlotRoom';
+import { BONUS_MULTIPLIERS, SLOT_ERROR, SLOT_SERVER_GAME_ID, SLOT_STAKES, SlotRoom, slotRooms, type SlotRoomOptions } from './SlotRoom';
 
 const { PLAYER_CHANGE_GOLD_FOR_ROOM: GOLD_LATER, PLAYER_CHANGE_GOLD_FOR_ROOM_IMMEDIATELY: GOLD_NOW } = GlobalLobbyCMDID;
 const ALL_LINES = Array.from({ length: 20 }, (_, i) => i);
@@ -242,5 +252,90 @@ describe('the slot room', () => {
     expect(pot()).toBe(startPot);
     expect(chat.jackpot(SLOT_SERVER_GAME_ID, 1)).toBe(startPot);
     expect(gold(peer.of(GOLD_LATER)[0]!).coin).toBe(1_000_000 - 100 + grown);
+  });
+});
+
+describe('bonus rounds and forced outcomes', () => {
+  const end = (d: PacketData) => new KRBA_EndMiniGame_ReceivePacket(d);
+
+  it('a forced bonus of two rounds is played pick by pick, each prize credited and shown at once; a pick with none owed or out of range is dropped', async () => {
+    await start({ seed: 3 });
+    const { peer, tag } = await joined();
+    room.forceNext(account.uid, { kind: 'bonus', rounds: 2 });
+    const r = new KRBA_SpinResult_ReceivePacket(await peer.ask(new KRBA_Spin_SendPacket(tag, 1, ALL_LINES), CMD.NORMAL_RESULT));
+    expect(r.numberMiniGame).toBe(2);
+    expect(evaluate(r.table, ALL_LINES).miniGameRowsIndex.length).toBeGreaterThan(0);
+    const before = account.coin;
+    peer.c.send(new KRBA_PlayMiniGame_SendPacket(tag, 7));
+    const first = end(await peer.ask(new KRBA_PlayMiniGame_SendPacket(tag, 6), CMD.END_MINIGAME));
+    const second = end(await peer.ask(new KRBA_PlayMiniGame_SendPacket(tag, 0), CMD.END_MINIGAME));
+    for (const [p, i] of [[first, 6], [second, 0]] as const) {
+      expect(p.TAG).toBe(tag);
+      expect(p.allChosen).toHaveLength(7);
+      expect(p.allChosen.every((a) => BONUS_MULTIPLIERS.includes(a / SLOT_STAKES[1]!))).toBe(true);
+      expect(p.moneyChange).toBe(p.allChosen[i]);
+    }
+    expect(account.coin).toBe(before + first.moneyChange + second.moneyChange);
+    await waitFor(() => gold(peer.of(GOLD_NOW).at(-1)!).coin === account.coin);
+    peer.c.send(new KRBA_PlayMiniGame_SendPacket(tag, 1));
+    await peer.ask(new KRBA_LeaveRoom_SendPacket(tag), CMD.LEAVE_ROOM);
+    expect(peer.of(CMD.END_MINIGAME)).toHaveLength(2);
+    expect(account.coin).toBe(before + first.moneyChange + second.moneyChange);
+  });
+
+  it.each([
+    ['a leave', (peer: Peer, tag: number) => peer.ask(new KRBA_LeaveRoom_SendPacket(tag), CMD.LEAVE_ROOM)],
+    ['a closed connection', async (peer: Peer) => peer.c.disconnect()],
+  ])('bonus rounds left at %s are played for the player and paid', async (_what, leave) => {
+    await start({ seed: 5 });
+    const { peer, tag } = await joined();
+    room.forceNext(account.uid, { kind: 'bonus', rounds: 3 });
+    await peer.ask(new KRBA_Spin_SendPacket(tag, 0, [4]), CMD.NORMAL_RESULT);
+    const afterSpin = account.coin;
+    await leave(peer, tag);
+    await waitFor(() => account.coin > afterSpin);
+    // three rounds, each at least the lowest prize at this stake
+    expect(account.coin - afterSpin).toBeGreaterThanOrEqual(3 * BONUS_MULTIPLIERS[0]! * SLOT_STAKES[0]!);
+  });
+
+  it.each([
+    ['jackpot', (i: Slot12TableInfo) => i.jackpotRowsIndex.length > 0],
+    ['freespin', (i: Slot12TableInfo) => i.freeSpin > 0],
+  ] as const)('a forced %s comes on the next paid spin only', async (kind, won) => {
+    await start({ seed: 9 });
+    const { peer, tag } = await joined();
+    room.forceNext(account.uid, { kind });
+    const forced = new KRBA_SpinResult_ReceivePacket(await peer.ask(new KRBA_Spin_SendPacket(tag, 2, [3, 8]), CMD.NORMAL_RESULT));
+    expect(won(evaluate(forced.table, [3, 8]))).toBe(true);
+    expect(kind === 'jackpot' ? forced.jackpot > 0 : forced.currentFreeSpin > 0).toBe(true);
+  });
+
+  it('the ZizOduz room answers on the 21000 ids with its own line reading, and leaves 16000 to the other room', async () => {
+    sockets = await startLocalSockets();
+    accounts = new AccountStore({ startCoin: 1_000_000 });
+    lobby = new LobbyService(sockets.lobby, accounts);
+    chat = new ChatService(sockets.chat, accounts, { seed: 7 });
+    const both = slotRooms(sockets.lobby, lobby, chat, { seed: 4 });
+    const made = await accounts.register('zizplayer', 'Ziz Player', 'pass');
+    if (isRefusal(made)) throw new Error('refused');
+    account = made;
+    const peer = await Peer.open(sockets.lobbyPort);
+    await peer.ask(new Login_SendPacket(accounts.issueToken(account), '-1', 'web'), GlobalLobbyCMDID.LOGIN);
+    const join = new DariZovi_JoinRoom_ReceivePacket(await peer.ask(new DariZovi_JoinRoom_SendPacket(), DZ.JOIN_SLOT_MACHINE));
+    expect(peer.of(CMD.JOIN_SLOT_MACHINE)).toHaveLength(0);
+    expect(both.forceNext(account.uid, 'zizoduz', { kind: 'bonus', rounds: 1 })).toBe(true);
+    expect(both.forceNext(account.uid, 'nothing', { kind: 'jackpot' })).toBe(false);
+    for (let i = 0; i < 12; i++) {
+      const r = new DariZovi_SpinResult_ReceivePacket(await peer.ask(new DariZovi_Spin_SendPacket(join.TAG, 0, ALL_LINES), DZ.NORMAL_RESULT));
+      const info = new Slot5x3TableInfo(r.table);
+      info.calculate(ALL_LINES);
+      expect(r.moneyWin).toBe(info.money * 10);
+      if (i === 0) expect(r.numberMiniGame).toBe(1);
+      if (r.numberMiniGame === 0) continue;
+      for (let k = 0; k < r.numberMiniGame; k++) {
+        const p = new DariZovi_EndMiniGame_ReceivePacket(await peer.ask(new DariZovi_PlayMiniGame_SendPacket(join.TAG, 8), DZ.END_MINIGAME));
+        expect([p.TAG, p.allChosen.length, p.moneyChange]).toEqual([join.TAG, 9, p.allChosen[8]]);
+      }
+    }
   });
 });

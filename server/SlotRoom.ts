@@ -1,19 +1,51 @@
 import { gameInfoByModuleId } from '../src/GameList';
 import type { WireRecord } from '../src/fr/PacketLayout';
 import { GlobalLobbyCMDID } from '../src/packet/lobbyPacket/GlobalLobby/GlobalLobbyCMDID';
+import type { SlotCmdIds } from '../src/packet/lobbyPacket/Slot/SlotCmdIds';
 import { SLOTMACHINE_CMDID } from '../src/packet/lobbyPacket/ZadozuRezu/SLOTMACHINE_CMDID';
+import { DariZovi_CMDID } from '../src/packet/lobbyPacket/ZizOduz/DariZovi_CMDID';
 import { Slot12TableInfo } from '../src/screen/Base/SlotGame/Slot12TableInfo';
-import { SlotPayTable, SYMBOL_COUNT, TABLE_SIZE } from '../src/screen/Base/SlotGame/SlotPayTable';
+import { Slot5x3TableInfo } from '../src/screen/Base/SlotGame/Slot5x3TableInfo';
+import { FREE_SPIN_ICON, JACKPOT_ICON, MINI_GAME_ICON, REEL_COUNT, SlotPayTable, SYMBOL_COUNT, TABLE_SIZE } from '../src/screen/Base/SlotGame/SlotPayTable';
+import { SLOT_PAYLINES } from '../src/screen/Base/SlotGame/SlotPaylines';
+import type { SlotTableInfo } from '../src/screen/Base/SlotGame/SlotTableInfo';
 import type { Account } from './AccountStore';
 import type { LobbyService } from './LobbyService';
 import type { LocalConnection } from './LocalConnection';
 import type { ClientPacket, LocalSocketServer } from './LocalSocketServer';
 import { SeededRandom } from './SeededRandom';
 
+/** One machine a room plays: its module, its packet ids, its bonus gifts and its reading of a table. */
+export interface SlotRoomMachine {
+  readonly moduleId: string;
+  readonly CMD: SlotCmdIds;
+  /** the gifts of a bonus round */
+  readonly gifts: number;
+  evaluate(table: readonly number[], lines: readonly number[]): SlotTableInfo<unknown>;
+}
+
+function evaluation(make: new (table: readonly number[]) => SlotTableInfo<unknown>) {
+  return (table: readonly number[], lines: readonly number[]): SlotTableInfo<unknown> => {
+    const info = new make(table);
+    info.calculate(lines);
+    return info;
+  };
+}
+
+export const SLOT_ROOM_MACHINES: Readonly<Record<'dragon_ball' | 'zizoduz', SlotRoomMachine>> = Object.freeze({
+  dragon_ball: { moduleId: 'dragon_ball', CMD: SLOTMACHINE_CMDID, gifts: 7, evaluate: evaluation(Slot12TableInfo) },
+  zizoduz: { moduleId: 'zizoduz', CMD: DariZovi_CMDID, gifts: 9, evaluate: evaluation(Slot5x3TableInfo) },
+});
+
 const GAME = gameInfoByModuleId('dragon_ball')!;
 /** the stake per line of each bet level (the table chooser's four tables) */
 export const SLOT_STAKES: readonly number[] = GAME.jackpots;
 export const SLOT_SERVER_GAME_ID = GAME.serverGameId;
+/** a bonus gift holds the stake per line of the spin that won it times one of these */
+export const BONUS_MULTIPLIERS: readonly number[] = [5, 10, 15, 20, 30, 50, 100];
+
+/** An outcome a test asks for on an account's next paid spin. */
+export type ForcedOutcome = { kind: 'bonus'; rounds: number } | { kind: 'freespin' } | { kind: 'jackpot' };
 
 /** the result codes of a refused slot request (any code but 0 is a refusal to the client) */
 export const SLOT_ERROR = Object.freeze({
@@ -39,6 +71,8 @@ export interface SlotRoomOptions {
   /** the outcomes' random source itself, in place of a seeded one */
   random?: { int(n: number): number };
   log?: (line: string) => void;
+  /** the machine the room plays (ZadozuRezu when none is given) */
+  machine?: SlotRoomMachine;
 }
 
 /** free spins a player is owed at one stake, and the lines they play on (those of the spin that won them) */
@@ -51,10 +85,13 @@ interface Owed {
 interface Session {
   tag: number;
   uid: number;
+  account: Account;
   /** the stake whose owed free spins the free-spin requests play, or null */
   freeLevel: number | null;
   /** the stakes of the join gifts the player has not started yet, in the order given */
   giftLevels: number[];
+  /** the bonus rounds won and not played yet, each at the stake of the spin that won it */
+  bonusLevels: number[];
 }
 
 interface Outcome {
@@ -66,15 +103,19 @@ interface Outcome {
 }
 
 /**
- * The local ZadozuRezu slot room on the lobby endpoint: the join (a fresh
+ * The local slot room of one machine on the lobby endpoint: the join (a fresh
  * room tag, and as join gifts the free spins the player is still owed), spins
  * and free spins, and leaving. A spin's table is drawn from the room's random
  * source and evaluated by the client's own rules over the chosen lines; the
  * total bet (stake x lines) is debited and the win and any jackpot credited
  * on the account, with a balance message shown at once after the debit and
  * one shown at the screen's next redraw after the result. Free spins are owed
- * per player and stake, and kept across visits. Packets of connections that
- * have not logged in are dropped.
+ * per player and stake, and kept across visits. Bonus rounds won are
+ * played one pick at a time: every gift's prize and the picked one's go back
+ * and the prize is credited; rounds left when the player leaves or the
+ * connection closes are played for the player and paid. A test can force an
+ * account's next outcome. Packets of connections that have not logged in are
+ * dropped.
  */
 export class SlotRoom {
   private readonly sessions = new Map<LocalConnection, Session>();
@@ -82,6 +123,10 @@ export class SlotRoom {
   private readonly owed = new Map<number, Map<number, Owed>>();
   private readonly random: { int(n: number): number };
   private readonly log: (line: string) => void;
+  private readonly machine: SlotRoomMachine;
+  private readonly stakes: readonly number[];
+  private readonly serverGameId: number;
+  private readonly forced = new Map<number, ForcedOutcome>();
   private nextTag = 1;
   private nextPlay = 1;
 
@@ -93,8 +138,22 @@ export class SlotRoom {
   ) {
     this.random = opts.random ?? new SeededRandom(opts.seed ?? 1);
     this.log = opts.log ?? (() => {});
+    this.machine = opts.machine ?? SLOT_ROOM_MACHINES.dragon_ball;
+    const game = gameInfoByModuleId(this.machine.moduleId)!;
+    this.stakes = game.jackpots;
+    this.serverGameId = game.serverGameId;
     server.onPacket((p) => this.receive(p));
-    server.onClose((c) => this.sessions.delete(c));
+    server.onClose((c) => {
+      const session = this.sessions.get(c);
+      this.sessions.delete(c);
+      if (session) this.playBonusLeft(session);
+    });
+  }
+
+  /** the account's next paid spin gives this outcome */
+  forceNext(uid: number, outcome: ForcedOutcome): void {
+    this.forced.set(uid, outcome);
+    this.log(`[slot ${this.machine.moduleId}] account ${uid}: next outcome ${JSON.stringify(outcome)}`);
   }
 
   /** the free spins the account is owed at a bet level */
@@ -103,12 +162,8 @@ export class SlotRoom {
   }
 
   private receive(p: ClientPacket): void {
-    const known = [
-      SLOTMACHINE_CMDID.JOIN_SLOT_MACHINE,
-      SLOTMACHINE_CMDID.SPIN,
-      SLOTMACHINE_CMDID.SPIN_FREE,
-      SLOTMACHINE_CMDID.LEAVE_ROOM,
-    ] as number[];
+    const CMD = this.machine.CMD;
+    const known = [CMD.JOIN_SLOT_MACHINE, CMD.SPIN, CMD.SPIN_FREE, CMD.LEAVE_ROOM, CMD.PLAY_MINIGAME] as number[];
     if (!known.includes(p.cmd) || p.values === null) return;
     const account = this.lobby.accountOf(p.conn);
     if (!account) {
@@ -117,14 +172,17 @@ export class SlotRoom {
     }
     const tag = typeof p.values.TAG === 'number' ? p.values.TAG : -1;
     switch (p.cmd) {
-      case SLOTMACHINE_CMDID.JOIN_SLOT_MACHINE:
+      case CMD.JOIN_SLOT_MACHINE:
         this.join(p.conn, account);
         break;
-      case SLOTMACHINE_CMDID.SPIN:
+      case CMD.SPIN:
         this.spin(p.conn, account, tag, p.values);
         break;
-      case SLOTMACHINE_CMDID.SPIN_FREE:
+      case CMD.SPIN_FREE:
         this.freeSpin(p.conn, account, tag);
+        break;
+      case CMD.PLAY_MINIGAME:
+        this.pick(p.conn, account, tag, p.values.index);
         break;
       default:
         this.leave(p.conn, account, tag);
@@ -138,18 +196,24 @@ export class SlotRoom {
       .sort(([a], [b]) => a - b)
       .map(([level, o]) => ({ gift_bet_level: level, gift_free_spin: o.count }));
     const levels = gifts.map((g) => g.gift_bet_level);
-    const session: Session = { tag: this.nextTag++, uid: account.uid, freeLevel: levels.shift() ?? null, giftLevels: levels };
+    // a room already held by this connection is left first, its bonus played
+    const held = this.sessions.get(conn);
+    if (held) this.playBonusLeft(held);
+    const session: Session = { tag: this.nextTag++, uid: account.uid, account, freeLevel: levels.shift() ?? null, giftLevels: levels, bonusLevels: [] };
     this.sessions.set(conn, session);
     this.log(`[slot] account ${account.uid} joined room ${session.tag} (${gifts.length} gift(s))`);
-    this.server.send(conn, { cmd: SLOTMACHINE_CMDID.JOIN_SLOT_MACHINE, values: { TAG: session.tag, gifts } });
+    this.server.send(conn, { cmd: this.machine.CMD.JOIN_SLOT_MACHINE, values: { TAG: session.tag, gifts } });
   }
 
   private leave(conn: LocalConnection, account: Account, tag: number): void {
     const session = this.sessionOf(conn, account, tag);
-    if (session) this.sessions.delete(conn);
+    if (session) {
+      this.sessions.delete(conn);
+      this.playBonusLeft(session);
+    }
     this.log(`[slot] account ${account.uid} left room ${tag}${session ? '' : ' (not its room)'}`);
     // answered whatever the tag: the client waits for this reply with its input paused
-    this.server.send(conn, { cmd: SLOTMACHINE_CMDID.LEAVE_ROOM, values: { TAG: tag } });
+    this.server.send(conn, { cmd: this.machine.CMD.LEAVE_ROOM, values: { TAG: tag } });
   }
 
   private spin(conn: LocalConnection, account: Account, tag: number, values: WireRecord): void {
@@ -157,14 +221,14 @@ export class SlotRoom {
     if (!session) return this.refuse(conn, account, tag, SLOT_ERROR.NO_ROOM);
     const level = values.betLevel;
     const lines = SlotRoom.lineList(values.rowsIndex);
-    const stake = typeof level === 'number' ? SLOT_STAKES[level] : undefined;
+    const stake = typeof level === 'number' ? this.stakes[level] : undefined;
     if (stake === undefined || lines === null) return this.refuse(conn, account, tag, SLOT_ERROR.BAD_REQUEST);
     const bet = stake * lines.length;
     if (bet > account.activeCoin) return this.refuse(conn, account, tag, SLOT_ERROR.NOT_ENOUGH_GOLD);
     account.coin -= bet;
     account.activeCoin -= bet;
     this.lobby.pushBalance(account, GlobalLobbyCMDID.PLAYER_CHANGE_GOLD_FOR_ROOM_IMMEDIATELY);
-    const outcome = this.play(account, level as number, lines);
+    const outcome = this.play(account, level as number, lines, this.takeForced(account.uid));
     const playing = session.freeLevel === null ? 0 : this.freeSpinsOwed(account.uid, session.freeLevel);
     if (outcome.freeSpins > 0 && playing === 0) session.freeLevel = level as number;
     this.sendResult(conn, account, session, outcome, level as number, outcome.moneyWin + outcome.jackpot - bet);
@@ -186,14 +250,20 @@ export class SlotRoom {
     }
   }
 
-  /** draws and evaluates one table at the level over the lines, and settles it on the account */
-  private play(account: Account, level: number, lines: number[]): Outcome {
+  private takeForced(uid: number): ForcedOutcome | null {
+    const outcome = this.forced.get(uid) ?? null;
+    this.forced.delete(uid);
+    return outcome;
+  }
+
+  /** draws and evaluates one table at the level over the lines (with a forced outcome on the first line), and settles it on the account */
+  private play(account: Account, level: number, lines: number[], forced: ForcedOutcome | null = null): Outcome {
     const table: number[] = [];
     for (let i = 0; i < TABLE_SIZE; i++) table.push(this.random.int(SYMBOL_COUNT));
-    const info = new Slot12TableInfo(table);
-    info.calculate(lines);
-    const moneyWin = info.money * SLOT_STAKES[level]!;
-    const jackpot = info.jackpotRowsIndex.length > 0 ? this.jackpots.takeJackpot(SLOT_SERVER_GAME_ID, level) : 0;
+    if (forced) SlotRoom.force(table, lines[0]!, forced);
+    const info = this.machine.evaluate(table, lines);
+    const moneyWin = info.money * this.stakes[level]!;
+    const jackpot = info.jackpotRowsIndex.length > 0 ? this.jackpots.takeJackpot(this.serverGameId, level) : 0;
     account.coin += moneyWin + jackpot;
     account.activeCoin += moneyWin + jackpot;
     if (info.freeSpin > 0) {
@@ -204,14 +274,60 @@ export class SlotRoom {
       owed.lines = lines;
       byLevel.set(level, owed);
     }
-    return { table, moneyWin, jackpot, freeSpins: info.freeSpin, miniGames: info.miniGame };
+    const miniGames = forced?.kind === 'bonus' ? forced.rounds : info.miniGame;
+    return { table, moneyWin, jackpot, freeSpins: info.freeSpin, miniGames };
+  }
+
+  /** puts the forced outcome's symbols on the line: five jackpots, or three bonus or free-spin symbols from the first reel */
+  private static force(table: number[], line: number, outcome: ForcedOutcome): void {
+    const row = SLOT_PAYLINES[line]!;
+    const icon = outcome.kind === 'jackpot' ? JACKPOT_ICON : outcome.kind === 'bonus' ? MINI_GAME_ICON : FREE_SPIN_ICON;
+    const reels = outcome.kind === 'jackpot' ? REEL_COUNT : 3;
+    for (let c = 0; c < reels; c++) table[row[c]!] = icon;
+  }
+
+  /** one bonus pick: every gift's prize by position and the picked one's, credited on the account */
+  private pick(conn: LocalConnection, account: Account, tag: number, index: unknown): void {
+    const session = this.sessionOf(conn, account, tag);
+    const level = session?.bonusLevels[0];
+    if (!session || level === undefined || typeof index !== 'number' || !Number.isInteger(index) || index < 0 || index >= this.machine.gifts) {
+      this.log(`[slot] account ${account.uid}: bonus pick ${String(index)} in room ${tag} dropped`);
+      return;
+    }
+    session.bonusLevels.shift();
+    const { allChosen, moneyChange } = this.playBonusRound(account, level, index);
+    this.log(`[slot] room ${session.tag} bonus pick ${index}: ${moneyChange}, ${session.bonusLevels.length} round(s) left`);
+    this.server.send(conn, { cmd: this.machine.CMD.END_MINIGAME, values: { TAG: session.tag, allChosen, moneyChange } });
+    // shown at once: the round's prize is on the table as it is revealed
+    this.lobby.pushBalance(account, GlobalLobbyCMDID.PLAYER_CHANGE_GOLD_FOR_ROOM_IMMEDIATELY);
+  }
+
+  private playBonusRound(account: Account, level: number, index: number): { allChosen: number[]; moneyChange: number } {
+    const stake = this.stakes[level]!;
+    const allChosen = Array.from({ length: this.machine.gifts }, () => stake * BONUS_MULTIPLIERS[this.random.int(BONUS_MULTIPLIERS.length)]!);
+    const moneyChange = allChosen[index]!;
+    account.coin += moneyChange;
+    account.activeCoin += moneyChange;
+    return { allChosen, moneyChange };
+  }
+
+  /** the rounds a player leaves unplayed are played for the player and paid */
+  private playBonusLeft(session: Session): void {
+    if (session.bonusLevels.length === 0) return;
+    const account = session.account;
+    let paid = 0;
+    for (const level of session.bonusLevels) paid += this.playBonusRound(account, level, this.random.int(this.machine.gifts)).moneyChange;
+    this.log(`[slot] room ${session.tag}: ${session.bonusLevels.length} bonus round(s) played for account ${session.uid}: ${paid}`);
+    session.bonusLevels = [];
+    this.lobby.pushBalance(account, GlobalLobbyCMDID.PLAYER_CHANGE_GOLD_FOR_ROOM_IMMEDIATELY);
   }
 
   private sendResult(conn: LocalConnection, account: Account, session: Session, o: Outcome, level: number, moneyChange: number): void {
     const gamePlayId = this.nextPlay++;
+    for (let i = 0; i < o.miniGames; i++) session.bonusLevels.push(level);
     this.log(`[slot] room ${session.tag} play ${gamePlayId}: level ${level}, win ${o.moneyWin}, jackpot ${o.jackpot}, free spins ${o.freeSpins}, bonus rounds ${o.miniGames}`);
     this.server.send(conn, {
-      cmd: SLOTMACHINE_CMDID.NORMAL_RESULT,
+      cmd: this.machine.CMD.NORMAL_RESULT,
       values: {
         TAG: session.tag,
         gamePlayId,
@@ -234,7 +350,7 @@ export class SlotRoom {
   private refuse(conn: LocalConnection, account: Account, tag: number, code: number): void {
     this.log(`[slot] account ${account.uid}: spin in room ${tag} refused (${code})`);
     const values = { TAG: tag, gamePlayId: 0, table: [], moneyWin: 0, currentFreeSpin: 0, numberMiniGame: 0, jackpot: 0, moneyChange: 0 };
-    this.server.send(conn, { cmd: SLOTMACHINE_CMDID.NORMAL_RESULT, error: code, values });
+    this.server.send(conn, { cmd: this.machine.CMD.NORMAL_RESULT, error: code, values });
     this.lobby.pushBalance(account, GlobalLobbyCMDID.PLAYER_CHANGE_GOLD_FOR_ROOM_IMMEDIATELY);
   }
 
@@ -250,4 +366,20 @@ export class SlotRoom {
     if (lines.length === 0 || lines.length !== rows.length) return null;
     return lines.sort((a, b) => a - b);
   }
+}
+
+/** Both machines' rooms on the lobby endpoint, each with its own random source, and the test control over them. */
+export function slotRooms(server: LocalSocketServer, lobby: LobbyService, jackpots: SlotJackpots, opts: SlotRoomOptions = {}) {
+  const seed = opts.seed ?? 1;
+  const rooms = new Map<string, SlotRoom>(
+    Object.values(SLOT_ROOM_MACHINES).map((machine, i) => [machine.moduleId, new SlotRoom(server, lobby, jackpots, { ...opts, seed: seed + i, machine })]),
+  );
+  return {
+    rooms,
+    forceNext(uid: number, game: string, outcome: ForcedOutcome): boolean {
+      const room = rooms.get(game);
+      room?.forceNext(uid, outcome);
+      return room !== undefined;
+    },
+  };
 }

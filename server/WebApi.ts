@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { ACCOUNT_ERROR, isRefusal, type Account, type AccountStore } from './AccountStore';
 import { API_PATHS } from './ConfigPortal';
 import { REPLY_FAULTS, type ReplyFault } from './LocalFaults';
+import type { ForcedOutcome } from './SlotRoom';
 
 /** the local servers' own controls (not part of the operator's API): a test drops a player's lobby connection */
 export const LOCAL_PATHS = Object.freeze({
@@ -10,6 +11,7 @@ export const LOCAL_PATHS = Object.freeze({
   ACCOUNT: '/local/account',
   FAULT: '/local/fault',
   REGION: '/local/region',
+  SLOT_NEXT: '/local/slot-next',
 });
 
 /** the `code` the game-token request must carry (FB_GAME_TOKEN_CODE, the same default as the client's setting) */
@@ -25,11 +27,17 @@ export interface LobbyControls {
   armFault(username: string, cmd: number, fault: ReplyFault): void;
 }
 
+/** What the web API needs of the slot rooms: a test sets an account's next outcome on a machine (by module id). */
+export interface SlotControls {
+  forceNext(uid: number, game: string, outcome: ForcedOutcome): boolean;
+}
+
 export interface WebApiOptions {
   accounts: AccountStore;
   lobby?: LobbyControls;
   /** the store's endpoints and the mailbox list (StoreService) */
   store?: { route(method: string, path: string): ((q: URLSearchParams) => Record<string, unknown>) | null };
+  slots?: SlotControls;
   log?: (line: string) => void;
   /** the region check answers every player foreign (REGION_FOREIGN=1); domestic otherwise */
   foreign?: boolean;
@@ -128,6 +136,8 @@ export class WebApi {
         return post ? async (q) => this.credit(q) : null;
       case LOCAL_PATHS.ACCOUNT:
         return get ? async (q) => this.accountId(q) : null;
+      case LOCAL_PATHS.SLOT_NEXT:
+        return post ? async (q) => this.slotNext(q) : null;
       default: {
         const rows = this.opts.histories?.[path];
         if (rows) return get ? async (q) => this.withAccount(q, (a) => ({ status: 'ok', content: rows(a.uid) })) : null;
@@ -224,6 +234,18 @@ export class WebApi {
     this.foreign = q.get('foreign') === '1';
     this.log(`web: the region check answers ${this.foreign ? 'foreign' : 'domestic'}`);
     return { status: 'ok', foreign: this.foreign };
+  }
+
+  /** a test control: the next paid spin of the player on a machine gives kind=bonus (with rounds), freespin or jackpot */
+  private slotNext(q: Params): Answer {
+    const account = this.accounts.byUsername(q.get('username') ?? '');
+    const kind = q.get('kind');
+    const rounds = Number(q.get('rounds') ?? 1);
+    let outcome: ForcedOutcome | null = null;
+    if (kind === 'bonus' && Number.isInteger(rounds) && rounds >= 1 && rounds <= 100) outcome = { kind, rounds };
+    else if (kind === 'freespin' || kind === 'jackpot') outcome = { kind };
+    if (!account || !outcome || !this.opts.slots?.forceNext(account.uid, q.get('game') ?? '', outcome)) return refused(404, 'no such player, machine or outcome');
+    return { status: 'ok' };
   }
 
   private withAccount(q: Params, fn: (a: Account) => Answer): Answer {

@@ -4,19 +4,21 @@
  * the same server. Accounts live in memory for the run. Ports come from
  * LOBBY_PORT, CHAT_PORT and PORTAL_PORT (defaults 8101, 8102 and 8100; a
  * client build's development portal setting must name the same portal port);
- * CHAT_SEED seeds the chat's random source and SLOT_SEED the slot room's
+ * CHAT_SEED seeds the chat's random source and SLOT_SEED the slot rooms'
  * outcomes; DOOR_SEED seeds the Ba Cay deals and Bau Cua dice, and
  * DOOR_TICK_MS (1000 by default) is the length of a second of their session
  * clock, shorter in the browser tests. Besides the operator's API the
- * portal answers three controls of its own for tests: POST
+ * portal answers controls of its own for tests: POST
  * /local/drop-lobby?username=... (drops that player's lobby connections),
  * POST /local/credit?username=...&amount=... (a balance message), GET
  * /local/account?username=... (the account's id and balances), POST
  * /local/fault?username=...&cmd=...&fault=withhold|drop (the next lobby
  * packet of that id to the player is withheld, or its connection dropped in
- * its place) and POST /local/region?foreign=1|0 (the region check answers
- * every player foreign, or domestic again). REGION_FOREIGN=1 starts foreign;
- * the region check answers domestic by default. The store adds its own:
+ * its place), POST /local/region?foreign=1|0 (the region check answers
+ * every player foreign, or domestic again) and POST
+ * /local/slot-next?username=...&game=dragon_ball|zizoduz&kind=bonus|freespin|jackpot[&rounds=N]
+ * (that player's next paid spin on the machine). REGION_FOREIGN=1 starts
+ * foreign; the region check answers domestic by default. The store adds its own:
  * POST /local/test-card?telco=&value= (a fresh valid phone card), POST
  * /local/giftcode?amount= (a fresh gift code) and GET /local/mails?username=
  * (the account's mails); STORE_SEED seeds them. Stops on SIGTERM and SIGINT.
@@ -30,7 +32,7 @@ import { LobbyService } from './LobbyService';
 import { MailStore } from './MailStore';
 import { StoreService } from './StoreService';
 import { startLocalSockets } from './LocalSockets';
-import { SlotRoom } from './SlotRoom';
+import { slotRooms } from './SlotRoom';
 import { WebApi } from './WebApi';
 
 const lobbyPort = Number(process.env['LOBBY_PORT'] ?? 8101);
@@ -43,7 +45,7 @@ const accounts = new AccountStore();
 const lobby = new LobbyService(sockets.lobby, accounts, log);
 const chat = new ChatService(sockets.chat, accounts, { seed: Number(process.env['CHAT_SEED'] ?? 1), log });
 chat.start();
-new SlotRoom(sockets.lobby, lobby, chat, { seed: Number(process.env['SLOT_SEED'] ?? 1), log });
+const slots = slotRooms(sockets.lobby, lobby, chat, { seed: Number(process.env['SLOT_SEED'] ?? 1), log });
 const store = new StoreService({ accounts, lobby, mails: new MailStore((uid) => chat.notifyMail(uid)), seed: Number(process.env['STORE_SEED'] ?? 1), recipient: process.env['VITE_GLOBAL_BOT'] ?? '', log });
 const doorOptions = { tickMs: Number(process.env['DOOR_TICK_MS'] ?? 1000), seed: Number(process.env['DOOR_SEED'] ?? 1), log };
 const baCay = new BaCayRoom(sockets.lobby, lobby, chat, chat, doorOptions);
@@ -54,6 +56,7 @@ const webApi = new WebApi({
   accounts,
   lobby,
   store,
+  slots,
   log,
   foreign: process.env['REGION_FOREIGN'] === '1',
   histories: { [API_PATHS.HISTORY_USER_BACAY]: (uid) => baCay.history(uid), [API_PATHS.HISTORY_USER_BAUCUA]: (uid) => bauCua.history(uid) },
