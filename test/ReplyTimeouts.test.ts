@@ -167,6 +167,32 @@ describe('a reply that never comes on an open connection is a lost connection', 
     expectReconnectWorks();
   });
 
+  it('the bonus result: a pick answered in time keeps the connection, one never answered closes it', () => {
+    inLobby();
+    const screen = new ZadozuRezuScreen(GameList[GID.DRAGON_BALL]!);
+    b.h.scene.addChild(screen, 100);
+    b.h.tap('ZadozuRezuScreen/ZadozuRezuChonBan/level_0');
+    const join = SlotMachineProtocol.JOIN_SLOT_MACHINE.received;
+    screen.handleMsg(join.id, PacketFrames.receivedData(join, { TAG: 42, gifts: [] }));
+    step(400);
+    b.h.tap('ZadozuRezuScreen/main_layout/bottom_bar/spin_button');
+    const result = SlotMachineProtocol.NORMAL_RESULT.received;
+    const table = Array.from({ length: 15 }, (_, i) => i % 10);
+    screen.handleMsg(result.id, PacketFrames.receivedData(result, { TAG: 42, gamePlayId: 1, table, moneyWin: 0, currentFreeSpin: 0, numberMiniGame: 2, jackpot: 0, moneyChange: 0 }));
+    for (let t = 0; t < 10000 && !screen.minigame?.isVisible(); t += 20) step();
+    const pick = (): void => b.h.tap('ZadozuRezuScreen/ZadozuRezuMiniGame/node_0/button');
+    pick();
+    expect(screen.minigame!.hasChosen()).toBe(true);
+    step(TIMEOUT - 1000);
+    const end = SlotMachineProtocol.END_MINIGAME.received;
+    screen.handleMsg(end.id, PacketFrames.receivedData(end, { TAG: 42, allChosen: [1, 2, 3, 4, 5, 6, 7], moneyChange: 1 }));
+    step(6100);
+    expect(b.lobbySocket().closedByClient).toBe(false);
+    pick();
+    step(TIMEOUT + 200);
+    expect(b.lobbySocket().closedByClient).toBe(true);
+  });
+
   it('a reply refused by its code still counts as come', () => {
     b.loginTab.connectLobby('SESSION-1');
     b.lobbySocket().accept();

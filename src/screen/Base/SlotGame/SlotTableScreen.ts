@@ -9,7 +9,9 @@ import { FAKE_GAME } from '../../../FakeGame';
 import type { PacketData } from '../../../fr/PacketData';
 import type { GameInfo } from '../../../GameList';
 import { ChangeSoundSignal } from '../../../GlobalSignals';
+import type { AwaitedReply } from '../../../fr/ReplyTimeout';
 import { LobbyClient } from '../../../LobbyClient';
+import { LobbyReplies } from '../../../LobbyReplies';
 import type { SlotJoinRoom_ReceivePacket } from '../../../packet/lobbyPacket/Slot/SlotJoinRoom_ReceivePacket';
 import { EventUtil } from '../../../utils/EventUtil';
 import { GUIUtil } from '../../../utils/GUIUtil';
@@ -84,6 +86,8 @@ export abstract class SlotTableScreen<V> extends GameInterface(SlotGameInterface
   private freeSpinBadge: SlotFreeSpinBadge | null = null;
   /** the leave request is out: the room's replies other than the leave's change nothing more */
   private isLeavePending = false;
+  /** the pick's result, awaited within the reply time-out */
+  private bonusReply: AwaitedReply | null = null;
 
   protected constructor(
     entry: GameInfo | null | undefined,
@@ -255,6 +259,7 @@ export abstract class SlotTableScreen<V> extends GameInterface(SlotGameInterface
 
   cleanBanChoi(): void {
     this.TAG = -1;
+    this.endBonusReply();
     this.endSpinPending();
     this.timer.clearAll();
     this.reel._hideAllRows();
@@ -343,14 +348,23 @@ export abstract class SlotTableScreen<V> extends GameInterface(SlotGameInterface
   override sendLeaveRoomPacket(tag: number): void {
     super.sendLeaveRoomPacket(tag);
     this.isLeavePending = true;
+    this.endBonusReply();
     this.setAutoSpin(false);
     this.minigame?.cancelRound();
     LobbyClient.send(this.config.family.leaveRoom(tag));
   }
 
-  /** the bonus pick of the shown round */
+  /** the bonus pick of the shown round; its result is awaited within the reply time-out */
   sendPlayMiniGamePacket(tag: number, index: number): void {
     LobbyClient.send(this.config.family.playMiniGame(tag, index));
+    this.endBonusReply();
+    this.bonusReply = LobbyReplies.expect('the bonus result of game ' + this.serverGameId);
+  }
+
+  /** the bonus result came, or is no longer wanted (the table is left or closed) */
+  private endBonusReply(): void {
+    this.bonusReply?.end();
+    this.bonusReply = null;
   }
 
   override initMoneySlotEffect(): void {
@@ -448,6 +462,7 @@ export abstract class SlotTableScreen<V> extends GameInterface(SlotGameInterface
   handleEndMiniGame(pkg: SlotEndMiniGame): void {
     const mini = this.minigame;
     if (!this.isOwnRoom(pkg.TAG) || this.isLeavePending || !mini || !mini.hasChosen()) return;
+    this.endBonusReply();
     mini.showMoney(pkg.allChosen, pkg.moneyChange);
   }
 
@@ -556,6 +571,7 @@ export abstract class SlotTableScreen<V> extends GameInterface(SlotGameInterface
   // ---- closing ----
 
   override cleanRoom(): void {
+    this.endBonusReply();
     this.music.stopAll();
     super.cleanRoom();
     if (this.updateSoundFun) ChangeSoundSignal.remove(this.updateSoundFun);
