@@ -47,6 +47,18 @@ function expectLoginScreenLive(): void {
   expect([b.h.visible('loginScreen'), ms.requestEffect?.isVisible() ?? false, b.inputPaused]).toEqual([true, false, false]);
 }
 
+/** in the lobby, a ZadozuRezu table in room 42 */
+function tableInRoom(): ZadozuRezuScreen {
+  inLobby();
+  const screen = new ZadozuRezuScreen(GameList[GID.DRAGON_BALL]!);
+  b.h.scene.addChild(screen, 100);
+  b.h.tap('ZadozuRezuScreen/ZadozuRezuChonBan/level_0');
+  const join = SlotMachineProtocol.JOIN_SLOT_MACHINE.received;
+  screen.handleMsg(join.id, PacketFrames.receivedData(join, { TAG: 42, gifts: [] }));
+  step(400);
+  return screen;
+}
+
 /** the disconnect popup shows and takes the reconnect, which logs in with the kept token and reaches the lobby */
 function expectReconnectWorks(): void {
   expect([b.h.visible('disconnectPopup'), b.inputPaused]).toEqual([true, false]);
@@ -144,13 +156,7 @@ describe('a reply that never comes on an open connection is a lost connection', 
   });
 
   it('the spin result: the connection closes and the reconnect works; a result in time keeps it', () => {
-    inLobby();
-    const screen = new ZadozuRezuScreen(GameList[GID.DRAGON_BALL]!);
-    b.h.scene.addChild(screen, 100);
-    b.h.tap('ZadozuRezuScreen/ZadozuRezuChonBan/level_0');
-    const join = SlotMachineProtocol.JOIN_SLOT_MACHINE.received;
-    screen.handleMsg(join.id, PacketFrames.receivedData(join, { TAG: 42, gifts: [] }));
-    step(400);
+    const screen = tableInRoom();
     const spin = (): void => b.h.tap('ZadozuRezuScreen/main_layout/bottom_bar/spin_button');
     spin();
     expect(screen.isSpinPending).toBe(true);
@@ -168,13 +174,7 @@ describe('a reply that never comes on an open connection is a lost connection', 
   });
 
   it('the bonus result: a pick answered in time keeps the connection, one never answered closes it', () => {
-    inLobby();
-    const screen = new ZadozuRezuScreen(GameList[GID.DRAGON_BALL]!);
-    b.h.scene.addChild(screen, 100);
-    b.h.tap('ZadozuRezuScreen/ZadozuRezuChonBan/level_0');
-    const join = SlotMachineProtocol.JOIN_SLOT_MACHINE.received;
-    screen.handleMsg(join.id, PacketFrames.receivedData(join, { TAG: 42, gifts: [] }));
-    step(400);
+    const screen = tableInRoom();
     b.h.tap('ZadozuRezuScreen/main_layout/bottom_bar/spin_button');
     const result = SlotMachineProtocol.NORMAL_RESULT.received;
     const table = Array.from({ length: 15 }, (_, i) => i % 10);
