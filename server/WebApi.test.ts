@@ -12,10 +12,12 @@ const lobby: LobbyControls = {
   armFault: (username, cmd, fault) => void faults.push(`${username} ${cmd} ${fault}`),
 };
 const faults: string[] = [];
+const forced: string[] = [];
+const slots = { forceNext: (uid: number, game: string, outcome: object) => (forced.push(`${uid} ${game} ${JSON.stringify(outcome)}`), game === 'zizoduz') };
 
 beforeAll(async () => {
   const histories = { [API_PATHS.HISTORY_USER_BACAY]: (uid: number) => [{ sid: 9, door: 1, uid }] };
-  const api = new WebApi({ accounts: new AccountStore(), lobby, log: (l) => log.push(l), histories });
+  const api = new WebApi({ accounts: new AccountStore(), lobby, slots, log: (l) => log.push(l), histories });
   portal = await startConfigPortal({ lobbyPort: 18101, chatPort: 18102, webApi: (req, res) => api.handle(req, res) });
 });
 
@@ -89,5 +91,19 @@ describe('the local web API', () => {
     expect(drops).toHaveLength(1);
     expect((await fetch(portal.origin + API_PATHS.LOGIN_API, { method: 'GET' })).status).toBe(404);
     expect((await fetch(portal.url)).status).toBe(200);
+  });
+
+  it.each([
+    [{ kind: 'bonus', rounds: '2' }, 'ok', '{"kind":"bonus","rounds":2}'],
+    [{ kind: 'jackpot' }, 'ok', '{"kind":"jackpot"}'],
+    [{ kind: 'bonus', rounds: '0' }, 'error', null],
+    [{ kind: 'win' }, 'error', null],
+    [{ kind: 'freespin', game: 'other' }, 'error', '{"kind":"freespin"}'],
+  ])('the next-outcome control takes %j', async (params, status, outcome) => {
+    await call(API_PATHS.REG_API, { username: 'slotnext', display_name: 'Slot Next', password: 'pass12' });
+    forced.length = 0;
+    const answer = await call(LOCAL_PATHS.SLOT_NEXT, { username: 'slotnext', game: 'zizoduz', ...params });
+    expect(answer.status).toBe(status);
+    expect(forced.map((f) => f.split(' ').slice(2).join(' '))).toEqual(outcome ? [outcome] : []);
   });
 });
