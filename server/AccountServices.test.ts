@@ -6,7 +6,6 @@ import { ChatPacketTable } from '../src/packet/ChatPacketTable';
 import { Chat_Jackpot } from '../src/packet/chatPacket/GlobalChat/Chat_Jackpot';
 import { GlobalChatCMDID } from '../src/packet/chatPacket/GlobalChat/GlobalChatCMDID';
 import { Notification_ReceivePacket } from '../src/packet/chatPacket/GlobalChat/Notification_ReceivePacket';
-import { TaiXiuInfoUpdate_RecivePacket } from '../src/packet/chatPacket/GlobalChat/TaiXiuInfoUpdate_RecivePacket';
 import { GetPlayerInfo_ReceivePacket } from '../src/packet/lobbyPacket/GlobalLobby/GetPlayerInfo_ReceivePacket';
 import { GetPlayerInfo_SendPacket } from '../src/packet/lobbyPacket/GlobalLobby/GetPlayerInfo_SendPacket';
 import { GlobalLobbyCMDID } from '../src/packet/lobbyPacket/GlobalLobby/GlobalLobbyCMDID';
@@ -131,20 +130,16 @@ describe('the local lobby', () => {
 });
 
 describe('the local chat', () => {
-  it('a chat login gets the jackpots and the notices, then every Tai Xiu tick', async () => {
+  it('a chat login gets the jackpots and the notices, then the jackpot table every ten ticks and no session ticks of its own', async () => {
     const client = await open('chat');
     client.c.send(new Login_SendPacket(token));
     await waitFor(() => client.got.length === 2);
     expect(new Chat_Jackpot(of(client, GlobalChatCMDID.JACKPOT)[0]!).jackpots.filter(Boolean).length).toBeGreaterThan(0);
     expect(new Notification_ReceivePacket(of(client, GlobalChatCMDID.NOTIFICATION)[0]!).listGlobalNotification!.length).toBeGreaterThan(0);
     for (let i = 0; i < 61; i++) chat.step();
-    await waitFor(() => of(client, GlobalChatCMDID.TAIXIU_UPDATE_INFO).length === 61);
-    const tx = of(client, GlobalChatCMDID.TAIXIU_UPDATE_INFO).map((d) => new TaiXiuInfoUpdate_RecivePacket(d).objD);
-    expect(tx.slice(0, 2).map((r) => [r.isStart, r.crrTime])).toEqual([
-      [0, 1],
-      [0, 2],
-    ]);
-    expect(tx.at(-1)!.isStart).toBe(1);
+    await waitFor(() => of(client, GlobalChatCMDID.JACKPOT).length === 7);
+    // the Tai Xiu sessions are the Tai Xiu room's, on server time
+    expect(of(client, GlobalChatCMDID.TAIXIU_UPDATE_INFO)).toEqual([]);
   });
 
   it('a chat login with an unknown token is closed and gets no ticks', async () => {

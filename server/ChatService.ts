@@ -7,8 +7,6 @@ import type { LocalConnection } from './LocalConnection';
 import type { ClientPacket, LocalSocketServer, ServerPacket } from './LocalSocketServer';
 import { SeededRandom } from './SeededRandom';
 
-/** one Tai Xiu session: a start tick, then 60 ticks of its clock (bets close at the end) */
-export const TAI_XIU_TICKS = 61;
 /** the jackpot table goes out again every this many ticks */
 const JACKPOT_EVERY = 10;
 
@@ -28,9 +26,9 @@ const NOTICES: string[][] = [
 
 /**
  * The local chat endpoint: the chat login with the session token, then the
- * jackpot table and the notices, and on a timer the session ticks of Tai Xiu,
- * Ba Cay and Bau Cua to every logged-in chat connection. A chat login with an
- * unknown token closes the connection.
+ * jackpot table and the notices, and on a timer the jackpot table again. The
+ * timed games' rooms send their ticks to every chat login through broadcast.
+ * A chat login with an unknown token closes the connection.
  */
 export class ChatService {
   private readonly loggedIn = new Set<LocalConnection>();
@@ -48,7 +46,6 @@ export class ChatService {
   ]);
   /** each pot's value at the start, where a pot goes back to when it is won */
   private readonly jackpotStarts = new Map<number, readonly number[]>([...this.jackpots].map(([id, values]) => [id, Object.freeze([...values])]));
-  private taiXiu = { session: 1000, clock: 0, tai: 0, xiu: 0, taiPlayers: 0, xiuPlayers: 0 };
 
   constructor(
     private readonly server: LocalSocketServer,
@@ -78,7 +75,7 @@ export class ChatService {
   /** one tick of every timed game, sent to each logged-in chat connection */
   step(): void {
     this.tick += 1;
-    const frames: ServerPacket[] = [this.taiXiuTick()];
+    const frames: ServerPacket[] = [];
     if (this.tick % JACKPOT_EVERY === 0) {
       for (const values of this.jackpots.values()) values.forEach((v, i) => (values[i] = v + 100 * (i + 1) * (1 + this.random.int(10))));
       frames.push(this.jackpotPacket());
@@ -136,30 +133,5 @@ export class ChatService {
   private jackpotPacket(): ServerPacket {
     const levels = [...this.jackpots].map(([serverGameId, values]) => ({ serverGameId, values: [...values] }));
     return { cmd: GlobalChatCMDID.JACKPOT, values: { jackpotValues: [], jackpotLevels: levels } };
-  }
-
-  private taiXiuTick(): ServerPacket {
-    const t = this.taiXiu;
-    t.clock = (t.clock + 1) % TAI_XIU_TICKS;
-    if (t.clock === 0) {
-      Object.assign(t, { session: t.session + 1, tai: 0, xiu: 0, taiPlayers: 0, xiuPlayers: 0 });
-    } else if (t.clock < 57) {
-      t.tai += 1000 * this.random.int(50);
-      t.xiu += 1000 * this.random.int(50);
-      t.taiPlayers += this.random.int(2);
-      t.xiuPlayers += this.random.int(2);
-    }
-    return {
-      cmd: GlobalChatCMDID.TAIXIU_UPDATE_INFO,
-      values: {
-        isStart: t.clock === 0 ? 1 : 0,
-        idSession: t.session,
-        crrTime: t.clock,
-        totalBigTai: t.tai,
-        totalBigXiu: t.xiu,
-        numberBetTaiByBig: t.taiPlayers,
-        numberBetXiuByBig: t.xiuPlayers,
-      },
-    };
   }
 }

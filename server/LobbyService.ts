@@ -79,6 +79,11 @@ export class LobbyService implements LobbyControls {
     return sent;
   }
 
+  /** sends a packet to every logged-in lobby connection */
+  broadcast(packet: ServerPacket): void {
+    for (const conn of this.sessions.keys()) this.server.send(conn, packet);
+  }
+
   private receive(p: ClientPacket): void {
     if (p.cmd === GlobalLobbyCMDID.LOGIN) this.login(p);
     else if (p.cmd === GlobalLobbyCMDID.GET_PLAYER_INFO) this.playerInfo(p.conn);

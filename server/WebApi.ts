@@ -3,6 +3,8 @@ import { ACCOUNT_ERROR, isRefusal, type Account, type AccountStore } from './Acc
 import { API_PATHS } from './ConfigPortal';
 import { REPLY_FAULTS, type ReplyFault } from './LocalFaults';
 import type { ForcedOutcome } from './SlotRoom';
+import type { TaiXiuRoom } from './TaiXiuRoom';
+import { taiXiuSessionDetail } from './TaiXiuWeb';
 
 /** the local servers' own controls (not part of the operator's API): a test drops a player's lobby connection */
 export const LOCAL_PATHS = Object.freeze({
@@ -38,6 +40,7 @@ export interface WebApiOptions {
   /** the store's endpoints and the mailbox list (StoreService) */
   store?: { route(method: string, path: string): ((q: URLSearchParams) => Record<string, unknown>) | null };
   slots?: SlotControls;
+  taiXiu?: TaiXiuRoom;
   log?: (line: string) => void;
   /** the region check answers every player foreign (REGION_FOREIGN=1); domestic otherwise */
   foreign?: boolean;
@@ -130,6 +133,8 @@ export class WebApi {
         return post ? async (q) => this.armFault(q) : null;
       case LOCAL_PATHS.REGION:
         return post ? async (q) => this.setRegion(q) : null;
+      case API_PATHS.DETAIL_PHIEN_TAIXIU:
+        return get && this.opts.taiXiu ? async (q) => taiXiuSessionDetail(this.opts.taiXiu!, q) : null;
       case LOCAL_PATHS.DROP_LOBBY:
         return post ? async (q) => this.dropLobby(q) : null;
       case LOCAL_PATHS.CREDIT:

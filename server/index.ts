@@ -7,8 +7,10 @@
  * CHAT_SEED seeds the chat's random source and SLOT_SEED the slot rooms'
  * outcomes; DOOR_SEED seeds the Ba Cay deals and Bau Cua dice, and
  * DOOR_TICK_MS (1000 by default) is the length of a second of their session
- * clock, shorter in the browser tests. Besides the operator's API the
- * portal answers controls of its own for tests: POST
+ * clock, shorter in the browser tests; TAIXIU_SEED seeds the Tai Xiu dice and
+ * TAIXIU_BET_SECONDS (60 by default, 5 at least) shortens its sessions for
+ * tests. Besides the operator's API the portal answers controls of its own
+ * for tests: POST
  * /local/drop-lobby?username=... (drops that player's lobby connections),
  * POST /local/credit?username=...&amount=... (a balance message), GET
  * /local/account?username=... (the account's id and balances), POST
@@ -33,6 +35,8 @@ import { MailStore } from './MailStore';
 import { StoreService } from './StoreService';
 import { startLocalSockets } from './LocalSockets';
 import { slotRooms } from './SlotRoom';
+import { TaiXiuRoom } from './TaiXiuRoom';
+import { taiXiuOwnBets } from './TaiXiuWeb';
 import { WebApi } from './WebApi';
 
 const lobbyPort = Number(process.env['LOBBY_PORT'] ?? 8101);
@@ -52,14 +56,21 @@ const baCay = new BaCayRoom(sockets.lobby, lobby, chat, chat, doorOptions);
 const bauCua = new BauCuaRoom(sockets.lobby, lobby, chat, doorOptions);
 baCay.start();
 bauCua.start();
+const taiXiu = new TaiXiuRoom(sockets.lobby, lobby, chat, { seed: Number(process.env['TAIXIU_SEED'] ?? 1), betSeconds: Number(process.env['TAIXIU_BET_SECONDS'] ?? 60), log });
+taiXiu.start();
 const webApi = new WebApi({
   accounts,
   lobby,
   store,
   slots,
+  taiXiu,
   log,
   foreign: process.env['REGION_FOREIGN'] === '1',
-  histories: { [API_PATHS.HISTORY_USER_BACAY]: (uid) => baCay.history(uid), [API_PATHS.HISTORY_USER_BAUCUA]: (uid) => bauCua.history(uid) },
+  histories: {
+    [API_PATHS.HISTORY_USER_BACAY]: (uid) => baCay.history(uid),
+    [API_PATHS.HISTORY_USER_BAUCUA]: (uid) => bauCua.history(uid),
+    [API_PATHS.HISTORY_USER_TAIXIU]: (uid) => taiXiuOwnBets(taiXiu, uid),
+  },
 });
 const portal = await startConfigPortal({
   lobbyPort: sockets.lobbyPort,
@@ -78,6 +89,7 @@ async function stop(): Promise<void> {
   store.stop();
   baCay.stop();
   bauCua.stop();
+  taiXiu.stop();
   await Promise.all([sockets.close(), portal.close()]);
   process.exit(0);
 }
