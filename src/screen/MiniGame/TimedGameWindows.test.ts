@@ -10,14 +10,14 @@ import { BAUCUA_CMDID } from '../../packet/lobbyPacket/BauCua/BAUCUA_CMDID';
 import { recordSends, setUpNeighbourScreens, type FakeMainScene } from '../LobbyScreen/NeighbourScreens.fixture';
 import { BACAY_LAYOUT, BacayScreen } from './BaCayScreen/BacayScreen';
 import { BAUCUA_LAYOUT, BauCuaScreen } from './BauCua/BauCuaScreen';
-import { TAI_XIU_LAYOUT, TaiXiuMiniScreen } from './TaiXiu/TaiXiuMiniScreen';
+import { DICE_ANIMATION_LAYOUT, TAI_XIU_LAYOUT, TaiXiuMiniScreen } from './TaiXiu/TaiXiuMiniScreen';
 
 let h: Harness;
 let scene: FakeMainScene;
 let sends: ReturnType<typeof recordSends>;
 
 beforeEach(() => {
-  ({ h, scene } = setUpNeighbourScreens([TAI_XIU_LAYOUT, BACAY_LAYOUT, BAUCUA_LAYOUT]));
+  ({ h, scene } = setUpNeighbourScreens([TAI_XIU_LAYOUT, DICE_ANIMATION_LAYOUT, BACAY_LAYOUT, BAUCUA_LAYOUT]));
   LobbyClient.removeAllMsgHandler();
   ChatGlobalClient.removeAllMsgHandler();
   sends = recordSends(LobbyClient);
