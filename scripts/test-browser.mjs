@@ -83,8 +83,12 @@ async function main() {
   console.log('building the client...');
   // two checkouts on one machine may run their browser tests side by side, each on ports of its own
   await buildClient({ slots: Number(process.env.BROWSER_TEST_SLOTS ?? 2) || 1 });
-  // the door games run a short session clock, so their tests see several sessions
-  const servers = await startLocalServers({ quiet: !process.env.VERBOSE, env: { DOOR_TICK_MS: process.env.DOOR_TICK_MS ?? '250' } });
+  // the door games run a short session clock, so their tests see several sessions; Tai Xiu sessions take
+  // 20 s of bets, so that a test plays one in well under a minute
+  const servers = await startLocalServers({
+    quiet: !process.env.VERBOSE,
+    env: { DOOR_TICK_MS: process.env.DOOR_TICK_MS ?? '250', TAIXIU_BET_SECONDS: process.env.TAIXIU_BET_SECONDS ?? '20' },
+  });
   const web = await startStaticServer({ root: DIST });
   let browser;
   let passed = 0;

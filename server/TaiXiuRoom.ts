@@ -193,16 +193,15 @@ export class TaiXiuRoom {
     return new Set(s.bets.filter((b) => b.side === side).map((b) => b.username)).size;
   }
 
-  /** a few bets of other players each second, so that the pots move */
+  /** a bet of another player most seconds, three times in four on the smaller pot, so that the pots move and stay near each other */
   private crowdBets(s: Session, second: number): void {
-    for (const side of ['tai', 'xiu'] as const) {
-      if (this.random.int(3) !== 0) continue;
-      const amount = 1000 * (1 + this.random.int(200));
-      if (s[side] + amount > POT_MAX) continue;
-      s[side] += amount;
-      const at = s.startMs + second * 1000;
-      s.bets.push({ uid: null, username: 'khach' + (100 + this.random.int(900)), side, amount, at, refund: 0, pay: 0 });
-    }
+    if (this.random.int(3) === 0) return;
+    const smaller: TaiXiuSide = s.tai === s.xiu ? (this.random.int(2) === 0 ? 'tai' : 'xiu') : s.tai < s.xiu ? 'tai' : 'xiu';
+    const side: TaiXiuSide = this.random.int(4) === 0 ? (smaller === 'tai' ? 'xiu' : 'tai') : smaller;
+    const amount = 1000 * (1 + this.random.int(150));
+    if (s[side] + amount > POT_MAX) return;
+    s[side] += amount;
+    s.bets.push({ uid: null, username: 'khach' + (100 + this.random.int(900)), side, amount, at: s.startMs + second * 1000, refund: 0, pay: 0 });
   }
 
   private settle(s: Session): void {
