@@ -6,6 +6,8 @@ import { MyTracking } from '../../../framework/my_tracking/MyTracking';
 import { GameData } from '../../../GameData';
 import { GAME_ID } from '../../../GameList';
 import { LobbyClient } from '../../../LobbyClient';
+import { LobbyReplies } from '../../../LobbyReplies';
+import { TaiXiuCMDID } from '../../../packet/lobbyPacket/TaiXiu/TaiXiuCMDID';
 import { TaiXiuBet_SendPacket } from '../../../packet/lobbyPacket/TaiXiu/TaiXiuBet_SendPacket';
 import { GUIUtil } from '../../../utils/GUIUtil';
 import { StringUtil } from '../../../utils/StringUtil';
@@ -276,6 +278,8 @@ export class TaiXiuBetPanel {
     const amount = side ? tai : xiu;
     this.pending = { tai: side, amount };
     LobbyClient.send(new TaiXiuBet_SendPacket(side, amount));
+    // an answer that never comes counts as a lost connection
+    LobbyReplies.expect('the Tai Xiu bet answer', TaiXiuCMDID.TAIXIU_BET);
   }
 
   /** the answer's result code: 0 accepted, 3 invalid amount, 8 no more bets, other failed */
