@@ -46,14 +46,11 @@ function drawDie(p: Painter, f: FrameArtRequest): void {
   for (const [c, r] of PIPS[face] ?? []) p.drawCircle(x0 + s * (0.25 + c * 0.25), y0 + s * (0.75 - r * 0.25), s * 0.09, color, null, 0);
 }
 
-/** Tài marks are dark, Xỉu marks light; the strip's icons also carry their letter */
+/** Tài marks are dark with a gold rim, Xỉu marks light (numbers drawn over them take white and black) */
 function drawMark(p: Painter, f: FrameArtRequest): void {
   const tai = /tai/.test(f.name);
   const r = Math.min(f.width, f.height) / 2 - 1;
   p.drawCircle(f.width / 2, f.height / 2, r, tai ? TAI_FILL : XIU_FILL, tai ? GOLD : { r: 120, g: 120, b: 120 }, Math.max(1, r * 0.12));
-  if (f.name.startsWith('minitaixiu_icon_')) {
-    p.drawText([tai ? 'T' : 'X'], 0, 0, f.width, f.height, { font: 'Arial', size: r * 1.2, color: tai ? WHITE : BLACK, align: 'center', valign: 'middle', bold: true });
-  }
 }
 
 function drawDot(p: Painter, f: FrameArtRequest): void {
