@@ -13,7 +13,7 @@ test('the lobby shows the new player, and its strip shows live jackpots and coun
   const jackpot = 'LobbyScreen/dragon_ball/jackpot3';
   const countdowns = ['LobbyScreen/taixiu/lb_time', 'LobbyScreen/bacaytulinh/lb_time', 'LobbyScreen/baucua/lb_time'];
   const first = await Promise.all(countdowns.map((p) => client.text(p)));
-  // the countdowns tick every second; the door games' hold while their reveal runs
+  // the countdowns tick every second; the timed games' hold while their reveal runs (Tai Xiu's 18 s)
   for (const [i, path] of countdowns.entries()) {
     await waitUntil(`${path} changing`, async () => (await client.text(path)) !== first[i], 25_000);
   }
