@@ -82,7 +82,7 @@ async function main() {
   await mkdir(ARTIFACTS, { recursive: true });
   console.log('building the client...');
   // two checkouts on one machine may run their browser tests side by side, each on ports of its own
-  await buildClient({ slots: Number(process.env.BROWSER_TEST_SLOTS ?? 2) || 1 });
+  await buildClient({ slots: Number(process.env.BROWSER_TEST_SLOTS ?? 4) || 1 });
   // the door games run a short session clock, so their tests see several sessions; Tai Xiu sessions take
   // 20 s of bets, so that a test plays one in well under a minute
   const servers = await startLocalServers({
