@@ -10,6 +10,7 @@ import { FREE_SPIN_ICON, JACKPOT_ICON, MINI_GAME_ICON, REEL_COUNT, SlotPayTable,
 import { SLOT_PAYLINES } from '../src/screen/Base/SlotGame/SlotPaylines';
 import type { SlotTableInfo } from '../src/screen/Base/SlotGame/SlotTableInfo';
 import type { Account } from './AccountStore';
+import { historyTime, type GameBoards } from './GameBoards';
 import type { LobbyService } from './LobbyService';
 import type { LocalConnection } from './LocalConnection';
 import type { ClientPacket, LocalSocketServer } from './LocalSocketServer';
@@ -73,6 +74,8 @@ export interface SlotRoomOptions {
   log?: (line: string) => void;
   /** the machine the room plays (ZadozuRezu when none is given) */
   machine?: SlotRoomMachine;
+  /** where finished plays are recorded for the web boards and histories */
+  boards?: GameBoards;
 }
 
 /** free spins a player is owed at one stake, and the lines they play on (those of the spin that won them) */
@@ -100,6 +103,9 @@ interface Outcome {
   jackpot: number;
   freeSpins: number;
   miniGames: number;
+  lines: number;
+  winLines: number;
+  bigWin: boolean;
 }
 
 /**
@@ -129,6 +135,7 @@ export class SlotRoom {
   private readonly forced = new Map<number, ForcedOutcome>();
   private nextTag = 1;
   private nextPlay = 1;
+  private readonly boards: GameBoards | null;
 
   constructor(
     private readonly server: LocalSocketServer,
@@ -138,6 +145,7 @@ export class SlotRoom {
   ) {
     this.random = opts.random ?? new SeededRandom(opts.seed ?? 1);
     this.log = opts.log ?? (() => {});
+    this.boards = opts.boards ?? null;
     this.machine = opts.machine ?? SLOT_ROOM_MACHINES.dragon_ball;
     const game = gameInfoByModuleId(this.machine.moduleId)!;
     this.stakes = game.jackpots;
@@ -275,7 +283,8 @@ export class SlotRoom {
       byLevel.set(level, owed);
     }
     const miniGames = forced?.kind === 'bonus' ? forced.rounds : info.miniGame;
-    return { table, moneyWin, jackpot, freeSpins: info.freeSpin, miniGames };
+    const winLines = new Set([...info.moneyRowsIndex, ...info.jackpotRowsIndex, ...info.freeSpinRowsIndex, ...info.miniGameRowsIndex]).size;
+    return { table, moneyWin, jackpot, freeSpins: info.freeSpin, miniGames, lines: lines.length, winLines, bigWin: SlotPayTable.isBigWin(info.money) };
   }
 
   /** puts the forced outcome's symbols on the line: five jackpots, or three bonus or free-spin symbols from the first reel */
@@ -338,6 +347,15 @@ export class SlotRoom {
         jackpot: o.jackpot,
         moneyChange,
       },
+    });
+    this.boards?.record(account, {
+      gameId: this.serverGameId,
+      betLevel: level,
+      bet: o.moneyWin + o.jackpot - moneyChange,
+      win: o.moneyWin + o.jackpot,
+      jackpot: o.jackpot > 0,
+      bigWin: o.bigWin,
+      row: { gpid: gamePlayId, created_at: historyTime(), bet_level: level, line_count: o.lines, win_line_count: o.winLines, gold_change: o.moneyWin + o.jackpot },
     });
     // the screen shows the new balance once the result has played
     this.lobby.pushBalance(account, GlobalLobbyCMDID.PLAYER_CHANGE_GOLD_FOR_ROOM);

@@ -51,7 +51,7 @@ export interface WebApiOptions {
 type Params = URLSearchParams;
 type Answer = Record<string, unknown>;
 
-function reply(res: ServerResponse, status: number, body: Answer): void {
+export function reply(res: ServerResponse, status: number, body: Answer): void {
   res.writeHead(status, {
     'Content-Type': 'application/json; charset=utf-8',
     'Cache-Control': 'no-store',
@@ -61,7 +61,7 @@ function reply(res: ServerResponse, status: number, body: Answer): void {
   res.end(JSON.stringify(body));
 }
 
-function refused(code: number, message: string): Answer {
+export function refused(code: number, message: string): Answer {
   return { status: 'error', error_code: code, message };
 }
 

@@ -26,10 +26,12 @@
  * (the account's mails); STORE_SEED seeds them. Stops on SIGTERM and SIGINT.
  */
 import { AccountStore } from './AccountStore';
+import { BoardsWebApi } from './BoardsWebApi';
 import { BaCayRoom } from './BaCayRoom';
 import { BauCuaRoom } from './BauCuaRoom';
 import { ChatService } from './ChatService';
 import { API_PATHS, startConfigPortal } from './ConfigPortal';
+import { GameBoards } from './GameBoards';
 import { LobbyService } from './LobbyService';
 import { MailStore } from './MailStore';
 import { StoreService } from './StoreService';
@@ -38,6 +40,7 @@ import { slotRooms } from './SlotRoom';
 import { TaiXiuRoom } from './TaiXiuRoom';
 import { taiXiuOwnBets } from './TaiXiuWeb';
 import { WebApi } from './WebApi';
+import { GAME_ID } from '../src/GameList';
 
 const lobbyPort = Number(process.env['LOBBY_PORT'] ?? 8101);
 const chatPort = Number(process.env['CHAT_PORT'] ?? 8102);
@@ -49,7 +52,8 @@ const accounts = new AccountStore();
 const lobby = new LobbyService(sockets.lobby, accounts, log);
 const chat = new ChatService(sockets.chat, accounts, { seed: Number(process.env['CHAT_SEED'] ?? 1), log });
 chat.start();
-const slots = slotRooms(sockets.lobby, lobby, chat, { seed: Number(process.env['SLOT_SEED'] ?? 1), log });
+const boards = new GameBoards([GAME_ID.KHURUNGBIAN]);
+const slots = slotRooms(sockets.lobby, lobby, chat, { seed: Number(process.env['SLOT_SEED'] ?? 1), log, boards });
 const store = new StoreService({ accounts, lobby, mails: new MailStore((uid) => chat.notifyMail(uid)), seed: Number(process.env['STORE_SEED'] ?? 1), recipient: process.env['VITE_GLOBAL_BOT'] ?? '', log });
 const doorOptions = { tickMs: Number(process.env['DOOR_TICK_MS'] ?? 1000), seed: Number(process.env['DOOR_SEED'] ?? 1), log };
 const baCay = new BaCayRoom(sockets.lobby, lobby, chat, chat, doorOptions);
@@ -72,12 +76,13 @@ const webApi = new WebApi({
     [API_PATHS.HISTORY_USER_TAIXIU]: (uid) => taiXiuOwnBets(taiXiu, uid),
   },
 });
+const boardsApi = new BoardsWebApi({ accounts, boards });
 const portal = await startConfigPortal({
   lobbyPort: sockets.lobbyPort,
   chatPort: sockets.chatPort,
   port: portalPort,
   log,
-  webApi: (req, res) => webApi.handle(req, res),
+  webApi: (req, res) => webApi.handle(req, res) || boardsApi.handle(req, res),
 });
 console.log(`local servers listening: lobby ws://127.0.0.1:${sockets.lobbyPort}/ chat ws://127.0.0.1:${sockets.chatPort}/ portal ${portal.url}`);
 

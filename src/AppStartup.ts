@@ -21,6 +21,8 @@ import { Runtime } from './platform/Runtime';
 import { DEFAULT_LANG, selectLanguage, StrVl } from './screen/Base/Localisation';
 import { NativeFuntion } from './screen/Base/NativeFuntion';
 import { BXH_EVENT_SLOT_LAYOUT } from './screen/Base/SlotGame/Slot_BangEvent';
+import { SLOT_VINH_DANH_CELL_LAYOUT, SLOT_VINH_DANH_LAYOUT } from './screen/Base/SlotGame/Slot_BangVinhDanh';
+import { SLOT_BXH_CELL_LAYOUT, SLOT_BXH_LAYOUT } from './screen/Base/SlotGame/Slot_BXH';
 import { THONG_BAO_LAYOUT } from './screen/Base/ThongBaoPopup';
 import { DISCONNECT_LAYOUT } from './screen/GlobalPopup/DisconnectPopup';
 import { LOADING_SCREEN_LAYOUT, LoadingScreen } from './screen/LoadingScreen';
@@ -74,6 +76,10 @@ export const STARTUP_LAYOUTS: readonly string[] = Object.freeze([
   BANG_VINH_DANH_LAYOUT,
   JACKPOT_POPUP_LAYOUT,
   BXH_EVENT_SLOT_LAYOUT,
+  SLOT_BXH_LAYOUT,
+  SLOT_BXH_CELL_LAYOUT,
+  SLOT_VINH_DANH_LAYOUT,
+  SLOT_VINH_DANH_CELL_LAYOUT,
 ]);
 
 /** the address parameter that starts the offline demo ("?demo", or "?demo=<module id>") */

@@ -21,6 +21,8 @@ import { StringUtil } from '../../../utils/StringUtil';
 import { getMainScene } from '../../../RootScene';
 import { GameInterface } from '../../MultiTable/GameInterface';
 import { ZadozuRezuPendingPopup } from '../../ZadozuRezu/ZadozuRezuPendingPopup';
+import { Slot_BangVinhDanh } from './Slot_BangVinhDanh';
+import { Slot_BXH } from './Slot_BXH';
 import { StrVl } from '../Localisation';
 import type { FakeSpinPack } from './FakeSpinPack';
 import { MoneySlotEffect } from './MoneySlotEffect';
@@ -302,12 +304,12 @@ export abstract class SlotTableScreen<V> extends GameInterface(SlotGameInterface
   }
 
   override initHonorPopup(): void {
-    this.honorPopup = new ZadozuRezuPendingPopup('Slot_BangVinhDanh');
+    this.honorPopup = new Slot_BangVinhDanh(this.serverGameId, this.betLevels);
     this.addChild(this.honorPopup, SlotGameInterface.zOrderPopup);
   }
 
   override initRankPopup(): void {
-    this.rankPopup = new ZadozuRezuPendingPopup('Slot_BXH');
+    this.rankPopup = new Slot_BXH(this.serverGameId);
     this.addChild(this.rankPopup, SlotGameInterface.zOrderPopup);
   }
 

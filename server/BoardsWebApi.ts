@@ -1,0 +1,85 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { GAME_ID } from '../src/GameList';
+import { ACCOUNT_ERROR, type Account, type AccountStore } from './AccountStore';
+import { WEB_PATHS } from './ConfigPortal';
+import type { GameBoards } from './GameBoards';
+import { refused, reply } from './WebApi';
+
+
+/** rows per history page */
+export const HISTORY_PAGE_SIZE = 10;
+
+/** which game's history each history address serves */
+const HISTORY_GAMES: Record<string, number> = {
+  [WEB_PATHS.KRBA_HISTORY_API_PATH]: GAME_ID.KHURUNGBIAN,
+  [WEB_PATHS.DARIZOVI_HISTORY_API_PATH]: GAME_ID.DARIZOVI,
+  [WEB_PATHS.MINIPOKER_HISTORY_API_PATH]: GAME_ID.MINIPOCKER,
+};
+
+export interface BoardsWebApiOptions {
+  accounts: AccountStore;
+  boards: GameBoards;
+}
+
+type Answer = Record<string, unknown>;
+
+/**
+ * The game boards of the local web API: rankings, honour boards, the slot
+ * event board and the players' own histories (first the size, then pages of
+ * ten), all answered from the plays of the run.
+ */
+export class BoardsWebApi {
+  constructor(private readonly opts: BoardsWebApiOptions) {}
+
+  handle(req: IncomingMessage, res: ServerResponse): boolean {
+    const url = new URL(req.url ?? '/', 'http://local');
+    const method = req.method ?? 'GET';
+    const answer = this.answer(method, url.pathname, url.searchParams);
+    if (answer === null) return false;
+    if (method === 'OPTIONS') {
+      res.writeHead(204, { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Methods': 'GET, POST', 'Access-Control-Max-Age': '600' });
+      res.end();
+      return true;
+    }
+    reply(res, 200, answer);
+    return true;
+  }
+
+  /** the answer of a request to one of these paths, or null for another path or method */
+  answer(method: string, path: string, q: URLSearchParams): Answer | null {
+    const get = method === 'GET' || method === 'OPTIONS';
+    const post = method === 'POST' || method === 'OPTIONS';
+    const { boards } = this.opts;
+    const int = (name: string): number => (/^-?\d+$/.test(q.get(name) ?? '') ? Number(q.get(name)) : NaN);
+    switch (path) {
+      case WEB_PATHS.SLOT_API_BXH:
+        return get ? this.withAccount(q, () => ({ status: 'ok', ...boards.ranking(int('gameid'), Number.isNaN(int('limit')) ? 10 : int('limit')) })) : null;
+      case WEB_PATHS.SLOT_API_VINH_DANH:
+        return get ? this.withAccount(q, () => ({ status: 'ok', ...boards.honourBoard(int('gameId')) })) : null;
+      case WEB_PATHS.SLOT_API_BANG_EVENT:
+        return get
+          ? this.withAccount(q, (a) => {
+              const day = q.has('day') ? int('day') : Math.floor(Date.now() / 86_400_000);
+              return { status: 'ok', data: boards.eventBoard(a.uid, q.get('daily') !== '0', day) };
+            })
+          : null;
+      default:
+        break;
+    }
+    const game = Object.prototype.hasOwnProperty.call(HISTORY_GAMES, path) ? HISTORY_GAMES[path] : undefined;
+    if (game === undefined || !post) return null;
+    return this.withAccount(q, (a) => {
+      let rows = boards.history(game, a.uid);
+      if (q.has('lv')) rows = rows.filter((r) => r['bet_level'] === int('lv'));
+      if (!q.has('page')) return { status: 'ok', total: rows.length };
+      const page = int('page');
+      if (!(page >= 1)) return refused(400, 'no such page');
+      return { status: 'ok', content: rows.slice((page - 1) * HISTORY_PAGE_SIZE, page * HISTORY_PAGE_SIZE) };
+    });
+  }
+
+  private withAccount(q: URLSearchParams, fn: (a: Account) => Answer): Answer {
+    const account = this.opts.accounts.accountOfToken(q.get('token') ?? '');
+    return account ? fn(account) : refused(ACCOUNT_ERROR.BAD_TOKEN, 'Phiên đăng nhập đã hết hạn, hãy đăng nhập lại');
+  }
+}
