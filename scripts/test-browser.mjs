@@ -78,7 +78,11 @@ async function runOne(browser, baseUrl, file, t) {
 }
 
 async function main() {
-  const files = (await readdir(TEST_DIR)).filter((f) => f.endsWith('.test.mjs')).sort();
+  // BROWSER_ONLY=boards,login runs only the files whose names hold one of the words
+  const only = (process.env.BROWSER_ONLY ?? '').split(',').filter(Boolean);
+  const files = (await readdir(TEST_DIR))
+    .filter((f) => f.endsWith('.test.mjs') && (only.length === 0 || only.some((w) => f.includes(w))))
+    .sort();
   await mkdir(ARTIFACTS, { recursive: true });
   console.log('building the client...');
   // two checkouts on one machine may run their browser tests side by side, each on ports of its own

@@ -23,6 +23,7 @@ import { NativeFuntion } from './screen/Base/NativeFuntion';
 import { BXH_EVENT_SLOT_LAYOUT } from './screen/Base/SlotGame/Slot_BangEvent';
 import { SLOT_VINH_DANH_CELL_LAYOUT, SLOT_VINH_DANH_LAYOUT } from './screen/Base/SlotGame/Slot_BangVinhDanh';
 import { SLOT_BXH_CELL_LAYOUT, SLOT_BXH_LAYOUT } from './screen/Base/SlotGame/Slot_BXH';
+import { SLOT_LICH_SU_CELL_LAYOUT, SLOT_LICH_SU_LAYOUT } from './screen/Base/SlotGame/Slot_LichSuPopup';
 import { THONG_BAO_LAYOUT } from './screen/Base/ThongBaoPopup';
 import { DISCONNECT_LAYOUT } from './screen/GlobalPopup/DisconnectPopup';
 import { LOADING_SCREEN_LAYOUT, LoadingScreen } from './screen/LoadingScreen';
@@ -80,6 +81,8 @@ export const STARTUP_LAYOUTS: readonly string[] = Object.freeze([
   SLOT_BXH_CELL_LAYOUT,
   SLOT_VINH_DANH_LAYOUT,
   SLOT_VINH_DANH_CELL_LAYOUT,
+  SLOT_LICH_SU_LAYOUT,
+  SLOT_LICH_SU_CELL_LAYOUT,
 ]);
 
 /** the address parameter that starts the offline demo ("?demo", or "?demo=<module id>") */

@@ -20,7 +20,7 @@ import type { SoundHandle } from '../../../utils/SoundPool';
 import { StringUtil } from '../../../utils/StringUtil';
 import { getMainScene } from '../../../RootScene';
 import { GameInterface } from '../../MultiTable/GameInterface';
-import { ZadozuRezuPendingPopup } from '../../ZadozuRezu/ZadozuRezuPendingPopup';
+import { Slot_LichSuPopup } from './Slot_LichSuPopup';
 import { Slot_BangVinhDanh } from './Slot_BangVinhDanh';
 import { Slot_BXH } from './Slot_BXH';
 import { StrVl } from '../Localisation';
@@ -314,7 +314,7 @@ export abstract class SlotTableScreen<V> extends GameInterface(SlotGameInterface
   }
 
   override initHistoryPopup(): void {
-    this.historyPopup = new ZadozuRezuPendingPopup('Slot_LichSuPopup');
+    this.historyPopup = new Slot_LichSuPopup(this.config.historyPath(), this.betLevels);
     this.addChild(this.historyPopup, SlotGameInterface.zOrderPopup);
   }
 
