@@ -5,6 +5,13 @@ import { WEB_PATHS } from './ConfigPortal';
 import type { GameBoards } from './GameBoards';
 import { refused, reply } from './WebApi';
 
+/** the local servers' own controls of the games' outcomes (tests) */
+export const OUTCOME_PATHS = Object.freeze({
+  /** POST ?username=..&cards=c0,..,c4: the player's next Deva Duder roll deals those cards */
+  MINIPOKER_NEXT: '/local/minipoker-next',
+  /** POST ?username=..&level=0..2&count=n: the player is given n free Deva Duder rolls at that stake */
+  MINIPOKER_FREE: '/local/minipoker-free',
+});
 
 /** rows per history page */
 export const HISTORY_PAGE_SIZE = 10;
@@ -16,17 +23,28 @@ const HISTORY_GAMES: Record<string, number> = {
   [WEB_PATHS.MINIPOKER_HISTORY_API_PATH]: GAME_ID.MINIPOCKER,
 };
 
+export interface OutcomeControls {
+  miniPokerNext?(uid: number, cards: number[]): boolean;
+  miniPokerFree?(account: Account, level: number, count: number): boolean;
+}
+
 export interface BoardsWebApiOptions {
   accounts: AccountStore;
   boards: GameBoards;
+  controls?: OutcomeControls;
 }
 
 type Answer = Record<string, unknown>;
 
+function numbers(text: string | null): number[] {
+  if (!text) return [];
+  return text.split(',').map((t) => (/^\d+$/.test(t.trim()) ? Number(t) : NaN));
+}
+
 /**
  * The game boards of the local web API: rankings, honour boards, the slot
  * event board and the players' own histories (first the size, then pages of
- * ten), all answered from the plays of the run.
+ * ten), all answered from the plays of the run; and the Deva Duder controls.
  */
 export class BoardsWebApi {
   constructor(private readonly opts: BoardsWebApiOptions) {}
@@ -63,6 +81,10 @@ export class BoardsWebApi {
               return { status: 'ok', data: boards.eventBoard(a.uid, q.get('daily') !== '0', day) };
             })
           : null;
+      case OUTCOME_PATHS.MINIPOKER_NEXT:
+        return post ? this.control(q, (a) => this.opts.controls?.miniPokerNext?.(a.uid, numbers(q.get('cards'))) ?? false) : null;
+      case OUTCOME_PATHS.MINIPOKER_FREE:
+        return post ? this.control(q, (a) => this.opts.controls?.miniPokerFree?.(a, int('level'), int('count')) ?? false) : null;
       default:
         break;
     }
@@ -76,6 +98,12 @@ export class BoardsWebApi {
       if (!(page >= 1)) return refused(400, 'no such page');
       return { status: 'ok', content: rows.slice((page - 1) * HISTORY_PAGE_SIZE, page * HISTORY_PAGE_SIZE) };
     });
+  }
+
+  private control(q: URLSearchParams, fn: (a: Account) => boolean): Answer {
+    const account = this.opts.accounts.byUsername(q.get('username') ?? '');
+    if (!account) return refused(404, 'no such player');
+    return fn(account) ? { status: 'ok' } : refused(400, 'not taken');
   }
 
   private withAccount(q: URLSearchParams, fn: (a: Account) => Answer): Answer {

@@ -23,7 +23,8 @@
  * foreign; the region check answers domestic by default. The store adds its own:
  * POST /local/test-card?telco=&value= (a fresh valid phone card), POST
  * /local/giftcode?amount= (a fresh gift code) and GET /local/mails?username=
- * (the account's mails); STORE_SEED seeds them. Stops on SIGTERM and SIGINT.
+ * (the account's mails); STORE_SEED seeds them. The Deva Duder controls are
+ * in BoardsWebApi (OUTCOME_PATHS); MINIPOKER_SEED seeds its deals. Stops on SIGTERM and SIGINT.
  */
 import { AccountStore } from './AccountStore';
 import { BoardsWebApi } from './BoardsWebApi';
@@ -33,6 +34,7 @@ import { ChatService } from './ChatService';
 import { API_PATHS, startConfigPortal } from './ConfigPortal';
 import { GameBoards } from './GameBoards';
 import { LobbyService } from './LobbyService';
+import { MiniPokerRoom } from './MiniPokerRoom';
 import { MailStore } from './MailStore';
 import { StoreService } from './StoreService';
 import { startLocalSockets } from './LocalSockets';
@@ -54,6 +56,7 @@ const chat = new ChatService(sockets.chat, accounts, { seed: Number(process.env[
 chat.start();
 const boards = new GameBoards([GAME_ID.KHURUNGBIAN]);
 const slots = slotRooms(sockets.lobby, lobby, chat, { seed: Number(process.env['SLOT_SEED'] ?? 1), log, boards });
+const miniPoker = new MiniPokerRoom(sockets.lobby, lobby, chat, { seed: Number(process.env['MINIPOKER_SEED'] ?? 1), log, boards });
 const store = new StoreService({ accounts, lobby, mails: new MailStore((uid) => chat.notifyMail(uid)), seed: Number(process.env['STORE_SEED'] ?? 1), recipient: process.env['VITE_GLOBAL_BOT'] ?? '', log });
 const doorOptions = { tickMs: Number(process.env['DOOR_TICK_MS'] ?? 1000), seed: Number(process.env['DOOR_SEED'] ?? 1), log };
 const baCay = new BaCayRoom(sockets.lobby, lobby, chat, chat, doorOptions);
@@ -76,7 +79,14 @@ const webApi = new WebApi({
     [API_PATHS.HISTORY_USER_TAIXIU]: (uid) => taiXiuOwnBets(taiXiu, uid),
   },
 });
-const boardsApi = new BoardsWebApi({ accounts, boards });
+const boardsApi = new BoardsWebApi({
+  accounts,
+  boards,
+  controls: {
+    miniPokerNext: (uid, cards) => miniPoker.forceNextDeal(uid, cards),
+    miniPokerFree: (account, level, count) => miniPoker.grantFreeRolls(account, level, count),
+  },
+});
 const portal = await startConfigPortal({
   lobbyPort: sockets.lobbyPort,
   chatPort: sockets.chatPort,
