@@ -1,0 +1,72 @@
+import assert from 'node:assert/strict';
+import { test } from './browserTest.mjs';
+import { control, moneyText, newAccount, registerIntoLobby, serverAccount, waitUntil } from './localAccounts.mjs';
+
+const CHOOSER = 'ZadozuRezuScreen/ZadozuRezuChonBan';
+const TABLE = 'ZadozuRezuScreen/main_layout';
+const SPIN = `${TABLE}/bottom_bar/spin_button`;
+const MENU = `${TABLE}/top_bar/btn_menu`;
+/** every cell the jackpot symbol: every line takes the jackpot */
+const JACKPOT_TABLE = Array(15).fill(11).join(',');
+
+/** the texts of the visible labels of a popup */
+async function popupTexts(page, name) {
+  return page.evaluate((n) => {
+    const c = window.__client;
+    return c.visible(n) ? c.texts() : [];
+  }, name);
+}
+
+/** taps the slot menu's entry until its popup shows */
+async function openFromMenu(client, button, popup, timeoutMs) {
+  await waitUntil(`${popup} open`, async () => {
+    // the menu grows from a flat line: its entries take taps once it has grown
+    if (!(await client.visible(`${TABLE}/node_menu`))) {
+      await client.tap(MENU);
+      await new Promise((r) => setTimeout(r, 700));
+    }
+    if (await client.visible(`${TABLE}/node_menu`)) await client.tap(`${TABLE}/node_menu/${button}`);
+    await new Promise((r) => setTimeout(r, 300));
+    return client.visible(`${popup}/tableView`);
+  }, timeoutMs, 500);
+}
+
+test('a forced jackpot puts the winner with the amount on the slot\'s ranking and honour board', async ({ page, open, client, screenshot }) => {
+  const account = await registerIntoLobby(open, client, newAccount('b', 'Hu'));
+  const start = (await serverAccount(account.username)).coin;
+  await control(`/local/slot-next?username=${encodeURIComponent(account.username)}&table=${JACKPOT_TABLE}`);
+
+  await waitUntil('the lobby taking input', async () => !(await client.visible('requestEffect')), 15_000);
+  await client.tap('LobbyScreen/dragon_ball');
+  await client.waitForVisible(`${CHOOSER}/level_0`, 30_000);
+  await waitUntil('the table chooser taking the stake', () => page.evaluate(([table, level]) => {
+    const c = window.__client;
+    if (c.visible(table)) return true;
+    c.tap(level);
+    return c.visible(table);
+  }, [TABLE, `${CHOOSER}/level_0`]), 20_000);
+  await client.waitForVisible(SPIN, 10_000);
+  // one spin taken: the server's balance moves
+  await waitUntil('the forced spin settled', async () => {
+    await page.evaluate((s) => window.__client.tap(s), SPIN);
+    return (await serverAccount(account.username)).coin !== start;
+  }, 60_000, 500);
+  const won = (await serverAccount(account.username)).coin - start + 20 * 10;
+  assert.ok(won > 0);
+
+  // the result plays its jackpot overlay; the menu opens once the table takes input again
+  await openFromMenu(client, 'bxh_button', 'Slot_BXH', 90_000);
+  await waitUntil('the winner on the ranking', async () => {
+    const texts = await popupTexts(page, 'Slot_BXH');
+    return texts.includes(account.displayName) && texts.includes(moneyText(won));
+  }, 10_000);
+  await screenshot('boards-ranking');
+  await client.tap('Slot_BXH/exit_button');
+
+  await openFromMenu(client, 'vinhdanh_button', 'Slot_BangVinhDanh', 20_000);
+  await waitUntil('the winner on the honour board', async () => {
+    const texts = await popupTexts(page, 'Slot_BangVinhDanh');
+    return texts.includes(account.displayName) && texts.includes(moneyText(won)) && texts.includes('Ăn Hũ');
+  }, 10_000);
+  await screenshot('boards-honour');
+}, { timeoutMs: 240_000 });
