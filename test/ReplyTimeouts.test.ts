@@ -7,6 +7,9 @@ import type { MainScene } from '../src/MainScene';
 import { GlobalLobbyCMDID } from '../src/packet/lobbyPacket/GlobalLobby/GlobalLobbyCMDID';
 import { SlotMachineProtocol } from '../src/packet/lobbyPacket/ZadozuRezu/SlotMachineProtocol';
 import { ZadozuRezuScreen } from '../src/screen/ZadozuRezu/ZadozuRezuScreen';
+import { MainSceneConfig } from '../src/MainSceneConfig';
+import { MiniPokerProtocol } from '../src/packet/lobbyPacket/MiniPoker/MiniPokerProtocol';
+import { MiniPokerGui } from '../src/screen/MiniGame/Minipoker/MiniPokerGui';
 import { ClientBoot } from './harness/ClientBoot';
 
 let b: ClientBoot;
@@ -191,6 +194,24 @@ describe('a reply that never comes on an open connection is a lost connection', 
     pick();
     step(TIMEOUT + 200);
     expect(b.lobbySocket().closedByClient).toBe(true);
+  });
+
+  it('the Deva Duder roll result: a reply in time keeps the connection, none closes it', () => {
+    inLobby();
+    const gui = new MiniPokerGui(null);
+    b.h.scene.addChild(gui, MainSceneConfig.MINI_GAME);
+    gui.show();
+    step(300);
+    b.h.tap('MiniPokerGui/buttonRollCard');
+    step(TIMEOUT - 1000);
+    const roll = MiniPokerProtocol.MINI_POKER_ROLL_CARD.received;
+    b.lobbySocket().push(PacketFrames.encodeReceived(roll, { listCard: [0, 1, 2, 3, 4], typeOfWin: 0, goldChange: -100, sessionId: 1, currentGoldChange: 0 }));
+    step(3000);
+    expect([b.lobbySocket().closedByClient, gui.isRolling]).toEqual([false, false]);
+    b.h.tap('MiniPokerGui/buttonRollCard');
+    step(TIMEOUT + 200);
+    expect(b.lobbySocket().closedByClient).toBe(true);
+    expectReconnectWorks();
   });
 
   it('a reply refused by its code still counts as come', () => {

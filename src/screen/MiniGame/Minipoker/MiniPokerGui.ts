@@ -10,7 +10,9 @@ import { MyTracking } from '../../../framework/my_tracking/MyTracking';
 import { GameData } from '../../../GameData';
 import { GAME_ID, MINIGAME_ID, type GameInfo } from '../../../GameList';
 import { SignalFreeSpin } from '../../../GlobalSignals';
+import type { AwaitedReply } from '../../../fr/ReplyTimeout';
 import { LobbyClient } from '../../../LobbyClient';
+import { LobbyReplies } from '../../../LobbyReplies';
 import { MainSceneConfig } from '../../../MainSceneConfig';
 import { MiniPokerCMDID } from '../../../packet/lobbyPacket/MiniPoker/MiniPokerCMDID';
 import { MiniPokerRollCard_RecivePacket } from '../../../packet/lobbyPacket/MiniPoker/MiniPokerRollCard_RecivePacket';
@@ -110,6 +112,8 @@ export class MiniPokerGui extends Popup {
   private roll = 0;
   /** the roll whose reply is awaited, or null */
   private awaiting: number | null = null;
+  /** the wait for that reply: one that never comes closes the connection, whose drop resets the window */
+  private rollReply: AwaitedReply | null = null;
   /** banners shown so far: only the latest one's time hides the banner */
   private banners = 0;
 
@@ -204,6 +208,8 @@ export class MiniPokerGui extends Popup {
     if (reset) {
       this.roll += 1;
       this.awaiting = null;
+      this.rollReply?.end();
+      this.rollReply = null;
       this.setRollUsable(true);
     }
   }
@@ -246,6 +252,7 @@ export class MiniPokerGui extends Popup {
     this.setRollUsable(false);
     if (me) GameData.requestUpdateMoneySignal.dispatch(me);
     LobbyClient.send(new MiniPokerRollCard_SendPacket(level));
+    this.rollReply = LobbyReplies.expect('the Deva Duder roll result', MiniPokerCMDID.MINI_POKER_ROLL_CARD);
     MyTracking.sendEventTieuTien(stake, GAME_ID.MINIPOCKER, this.isAutoRoll);
   }
 
