@@ -1,5 +1,6 @@
 import type { Node } from '../../../engine/nodes/Node';
-import { ThongBaoPopup } from '../../Base/ThongBaoPopup';
+import { Slot_BangVinhDanh } from '../../Base/SlotGame/Slot_BangVinhDanh';
+import { Slot_BXH } from '../../Base/SlotGame/Slot_BXH';
 import { BaCayHuongDan } from '../BaCayScreen/MiniGameGuide';
 import { ThreeCard_HistoryPopup } from '../BaCayScreen/ThreeCard_HistoryPopup';
 import { BauCua_HistoryPopup } from '../BauCua/BauCua_HistoryPopup';
@@ -8,22 +9,6 @@ import { BauCua_HuongDan } from '../BauCua/BauCua_HuongDan';
 /** What a door-game window does with the popups of its four buttons. */
 export interface DoorPopup extends Node {
   show(...args: unknown[]): void;
-}
-
-/** a titled box in place of a board that the client does not have yet */
-class DoorPopupStandIn extends ThongBaoPopup {
-  constructor(
-    name: string,
-    private readonly title: string,
-  ) {
-    super();
-    this.setName(name);
-  }
-
-  override show(): void {
-    super.show('');
-    this.label_title?.setString(this.title);
-  }
 }
 
 /**
@@ -37,7 +22,7 @@ export const DoorGamePopups = {
   bauCuaGuide: (): DoorPopup => new BauCua_HuongDan(),
   bauCuaHistory: (): DoorPopup => new BauCua_HistoryPopup(),
   /** the ranking of a server game id */
-  ranking: (_serverGameId: number): DoorPopup => new DoorPopupStandIn('Slot_BXH', 'BẢNG XẾP HẠNG'),
+  ranking: (serverGameId: number): DoorPopup => new Slot_BXH(serverGameId),
   /** the honour board of a server game id */
-  honour: (_serverGameId: number): DoorPopup => new DoorPopupStandIn('Slot_BangVinhDanh', 'VINH DANH'),
+  honour: (serverGameId: number): DoorPopup => new Slot_BangVinhDanh(serverGameId),
 };
