@@ -1,13 +1,10 @@
 import assert from 'node:assert/strict';
 import { test } from './browserTest.mjs';
 import { control, moneyText, newAccount, registerIntoLobby, serverAccount, waitUntil } from './localAccounts.mjs';
+import { openSlotTable } from './slotTables.mjs';
 
-const CHOOSER = 'ZadozuRezuScreen/ZadozuRezuChonBan';
 const TABLE = 'ZadozuRezuScreen/main_layout';
-const SPIN = `${TABLE}/bottom_bar/spin_button`;
 const MENU = `${TABLE}/top_bar/btn_menu`;
-/** every cell the jackpot symbol: every line takes the jackpot */
-const JACKPOT_TABLE = Array(15).fill(11).join(',');
 
 /** the texts of the visible labels of a popup */
 async function popupTexts(page, name) {
@@ -34,21 +31,12 @@ async function openFromMenu(client, button, popup, timeoutMs) {
 test('a forced jackpot puts the winner with the amount on the slot\'s ranking and honour board', async ({ page, open, client, screenshot }) => {
   const account = await registerIntoLobby(open, client, newAccount('b', 'Hu'));
   const start = (await serverAccount(account.username)).coin;
-  await control(`/local/slot-next?username=${encodeURIComponent(account.username)}&table=${JACKPOT_TABLE}`);
+  await control(`/local/slot-next?username=${encodeURIComponent(account.username)}&game=dragon_ball&kind=jackpot`);
 
-  await waitUntil('the lobby taking input', async () => !(await client.visible('requestEffect')), 15_000);
-  await client.tap('LobbyScreen/dragon_ball');
-  await client.waitForVisible(`${CHOOSER}/level_0`, 30_000);
-  await waitUntil('the table chooser taking the stake', () => page.evaluate(([table, level]) => {
-    const c = window.__client;
-    if (c.visible(table)) return true;
-    c.tap(level);
-    return c.visible(table);
-  }, [TABLE, `${CHOOSER}/level_0`]), 20_000);
-  await client.waitForVisible(SPIN, 10_000);
+  const m = await openSlotTable(page, client, 'dragon_ball', 0);
   // one spin taken: the server's balance moves
   await waitUntil('the forced spin settled', async () => {
-    await page.evaluate((s) => window.__client.tap(s), SPIN);
+    await page.evaluate((s) => window.__client.tap(s), m.spin);
     return (await serverAccount(account.username)).coin !== start;
   }, 60_000, 500);
   const won = (await serverAccount(account.username)).coin - start + 20 * 10;
