@@ -5,15 +5,16 @@ import { Button } from '../../../engine/widgets/Button';
 import { Sprite } from '../../../engine/widgets/Sprite';
 import { SpriteFrameCache } from '../../../engine/widgets/SpriteFrameCache';
 import type { PacketData } from '../../../fr/PacketData';
+import { GAME_ID } from '../../../GameList';
 import { LobbyClient } from '../../../LobbyClient';
 import { MainSceneConfig } from '../../../MainSceneConfig';
 import { CurrentChainTX_ReceivePacket } from '../../../packet/lobbyPacket/TaiXiu/CurrentChainTX_ReceivePacket';
 import { TaiXiuCurrentChain_SendPacket } from '../../../packet/lobbyPacket/TaiXiu/TaiXiuCurrentChain_SendPacket';
 import { TaiXiuHistory_ReceivePacket } from '../../../packet/lobbyPacket/TaiXiu/TaiXiuHistory_ReceivePacket';
 import { TaiXiuHistory_SendPacket } from '../../../packet/lobbyPacket/TaiXiu/TaiXiuHistory_SendPacket';
-import { getMainScene } from '../../../RootScene';
 import { GUIUtil } from '../../../utils/GUIUtil';
 import { DEFAULT_LANG } from '../../Base/Localisation';
+import { Slot_BXH } from '../../Base/SlotGame/Slot_BXH';
 import { ChiTietPhienTaiXiu } from './ChiTietPhienTaiXiu';
 import { MONEY_TYPE } from './ConfigTaiXiu';
 import { SoiCauScreen } from './SoiCauScreen';
@@ -78,7 +79,7 @@ export class TaiXiuResultStrip {
 
   wireButtons(): void {
     GUIUtil.addClickListener(this.win.btn_soikeo, () => this.openStatistics());
-    GUIUtil.addClickListener(this.win.minitaixiu_bxh_btn, () => this.once('bxhtaixiuScreen', () => createRanking(), MainSceneConfig.POPUP).show());
+    GUIUtil.addClickListener(this.win.minitaixiu_bxh_btn, () => this.once('bxhtaixiuScreen', () => new Slot_BXH(GAME_ID.TAIXIU), MainSceneConfig.POPUP).show());
     GUIUtil.addClickListener(this.win.minitaixiu_lichsu_btn, () => this.once('lichsucuoctaixiuminiScreen', () => new TaiXiuHistoryPopup(), MainSceneConfig.POPUP).show());
     GUIUtil.addClickListener(this.win.minitaixiu_huongdan_btn, () => this.once('popupHuongDan', () => new TaiXiuHuongDan(), GUIDE_Z).show());
   }
@@ -211,7 +212,3 @@ export class TaiXiuResultStrip {
 }
 
 /** the game's ranking: a notice until the ranking board exists */
-function createRanking(): Shown {
-  const stand = { show: () => getMainScene()?.showThongBao('Bảng xếp hạng Tài Xỉu sẽ sớm có mặt') };
-  return Object.assign(new Sprite(), stand) as Shown;
-}
