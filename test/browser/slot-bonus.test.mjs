@@ -38,10 +38,16 @@ for (const [moduleId, size] of [['dragon_ball', 7], ['zizoduz', 9]]) {
       return taken;
     }, [m.money, m.auto, BET]), 20_000, 200);
 
-    // the first round: the player picks within the second that auto leaves
-    await page.waitForFunction((p) => window.__client.visible(p) && window.__client.text(`${p}/label_count`) === 'Còn lại: 02', m.panel, { timeout: 60_000, polling: 'raf' });
-    const beforeBonus = (await serverAccount(account.username)).coin;
-    await page.evaluate((g) => window.__client.tap(`${g}/button`), m.gift(0));
+    // the first round: the player picks within the second that auto leaves, in the
+    // frame the round opens; the balance shown then is the server's after the spin
+    const opened = await page.waitForFunction(([p, gift, shown]) => {
+      const c = window.__client;
+      if (!c.visible(p) || c.text(`${p}/label_count`) !== 'Còn lại: 02') return null;
+      const balance = c.text(shown);
+      c.tap(`${gift}/button`);
+      return balance;
+    }, [m.panel, m.gift(0), m.money], { timeout: 60_000, polling: 'raf' });
+    const beforeBonus = money(await opened.jsonValue());
     await client.waitForText(`${m.panel}/label_count`, 'Còn lại: 01');
     const first = money(await pickedAmount(page, m, size));
     await screenshot(`slot-bonus-${moduleId}-first`);
