@@ -28,7 +28,7 @@ async function openFromMenu(client, button, popup, timeoutMs) {
   }, timeoutMs, 500);
 }
 
-test('a forced jackpot puts the winner with the amount on the slot\'s ranking and honour board', async ({ page, open, client, screenshot }) => {
+test('a forced jackpot puts the winner with the amount on the slot\'s ranking, honour board and event board', async ({ page, open, client, screenshot }) => {
   const account = await registerIntoLobby(open, client, newAccount('b', 'Hu'));
   const start = (await serverAccount(account.username)).coin;
   await control(`/local/slot-next?username=${encodeURIComponent(account.username)}&game=dragon_ball&kind=jackpot`);
@@ -57,4 +57,15 @@ test('a forced jackpot puts the winner with the amount on the slot\'s ranking an
     return texts.includes(account.displayName) && texts.includes(moneyText(won)) && texts.includes('Ăn Hũ');
   }, 10_000);
   await screenshot('boards-honour');
+  await client.tap('Slot_BangVinhDanh/exit_button');
+
+  // the table's event figure opens the "Ziv Oze Du" board: the day's win is the player's own score and first row
+  await waitUntil('the event board open', async () => {
+    if (await client.visible('bangEventVuaSanHu/data0')) return true;
+    await client.tap('ZadozuRezuScreen/eventTouch');
+    return false;
+  }, 20_000, 1000);
+  await client.waitForText('bangEventVuaSanHu/diem_cua_ban', `Điểm của bạn: ${moneyText(won)}`, 10_000);
+  assert.equal(await client.text('bangEventVuaSanHu/data0/name'), account.displayName);
+  await screenshot('boards-event');
 }, { timeoutMs: 240_000 });
