@@ -4,6 +4,7 @@ import { money } from './localAccounts.mjs';
 
 const CHOOSER = 'ZadozuRezuScreen/ZadozuRezuChonBan';
 const TABLE = 'ZadozuRezuScreen/main_layout';
+const BONUS = 'ZadozuRezuScreen/ZadozuRezuMiniGame';
 const PLAY_BALANCE = 200_000_000;
 const TOTAL_BET = 20 * 10_000;
 
@@ -31,20 +32,26 @@ test('the demo opens the table chooser, a stake shows the table, and a spin sett
   // A second spin is taken only once the first has ended (reels at rest, its
   // win shown and paid): read the labels and tap in one step, until the tap
   // debits again. The labels read just before that tap are the first spin's end.
+  // A spin that wins a bonus round waits for a gift to be picked: pick one.
   let settled = null;
-  const deadline = Date.now() + 40_000;
+  const deadline = Date.now() + 60_000;
   while (!settled && Date.now() < deadline) {
-    const step = await page.evaluate((t) => {
+    const step = await page.evaluate(([t, panel]) => {
       const c = window.__client;
+      if (c.visible(panel)) {
+        c.tap(`${panel}/node_0/button`);
+        return { bonus: true };
+      }
       const before = c.text(`${t}/bottom_bar/money_number`);
       const win = c.text(`${t}/bottom_bar/win_money`);
       c.tap(`${t}/bottom_bar/spin_button`);
       return { before, win, after: c.text(`${t}/bottom_bar/money_number`) };
-    }, TABLE);
-    if (money(step.before) - money(step.after) === TOTAL_BET) settled = step;
+    }, [TABLE, BONUS]);
+    if (step.bonus) await page.waitForTimeout(250);
+    else if (money(step.before) - money(step.after) === TOTAL_BET) settled = step;
     else await page.waitForTimeout(250);
   }
-  assert.ok(settled, 'the first spin did not end within 40 s');
+  assert.ok(settled, 'the first spin did not end within 60 s');
   const win = money(settled.win);
   const gained = money(settled.before) - (PLAY_BALANCE - TOTAL_BET);
   // the play balance grows by the line win plus any jackpot, and the win label shows the line win
