@@ -4,7 +4,7 @@ import { Timers } from '../engine/Timers';
 import { Platform } from '../platform/Platform';
 import type { FakeHttp } from '../platform/http/FakeHttp';
 import type { HttpCallback, HttpRequest } from '../platform/http/HttpTransport';
-import { HTTP_TIMEOUT_MS, HttpUtil } from './HttpUtil';
+import { HTTP_TIMEOUT_MS, HttpUtil, type HttpAnswer } from './HttpUtil';
 import { Log } from './Log';
 
 const SECRET_URL = 'https://api.example.test/user/change?token=tok123&password=hunter2&card_code=9876';
@@ -111,5 +111,22 @@ describe('HttpUtil', () => {
   it('sendPut carries its body', () => {
     HttpUtil.sendPut('https://api.example.test/put', '{"a":1}');
     expect(http.pending('/put')[0]).toMatchObject({ method: 'PUT', body: '{"a":1}', timeoutMs: HTTP_TIMEOUT_MS });
+  });
+
+  it.each<[string, (h: FakeHttp) => void, number, Partial<HttpAnswer>]>([
+    ['a 200 answer', (h) => h.respond('/r', '{"a":1}', 200, 'OK'), 16, { error: null, text: '{"a":1}', status: 200, statusText: 'OK', timedOut: false }],
+    ['an error status', (h) => h.respond('/r', 'no', 404, 'Not Found'), 16, { error: 'HTTP 404', text: 'no', status: 404, statusText: 'Not Found', timedOut: false }],
+    ['a network failure', (h) => h.fail('/r'), 16, { error: 'network error', status: 0, statusText: '', timedOut: false }],
+    ['its own time-out', () => undefined, 10_000 + 16, { error: 'timeout', status: 0, timedOut: true }],
+  ])('request answers %s with the status, once', (_name, act, wait, expected) => {
+    const cb = vi.fn<(a: HttpAnswer) => void>();
+    HttpUtil.request({ method: 'PUT', url: 'https://api.example.test/r?token=tok123', body: '?token=tok123', timeoutMs: 10_000 }, cb);
+    expect(http.pending('/r')[0]).toMatchObject({ method: 'PUT', body: '?token=tok123', timeoutMs: 10_000 });
+    act(http);
+    Director.getInstance().advance(wait);
+    Director.getInstance().advance(HTTP_TIMEOUT_MS + 100);
+    expect(cb).toHaveBeenCalledTimes(1);
+    expect(cb.mock.calls[0]![0]).toMatchObject(expected);
+    expectNoSecretInLog();
   });
 });

@@ -63,6 +63,18 @@ describe('BrowserHttp', () => {
     expect(answers).toEqual([['network error', '']]);
   });
 
+  it('reports the status and its text, and status 0 when no answer came', async () => {
+    const statuses: unknown[] = [];
+    const http = new BrowserHttp();
+    http.request({ method: 'GET', url: base + '/fail', timeoutMs: 300 }, (_e, _t, status) => statuses.push(status));
+    http.request({ method: 'GET', url: base + '/slow', timeoutMs: 100 }, (_e, _t, status) => statuses.push(status));
+    await new Promise((r) => setTimeout(r, 350));
+    expect(statuses).toEqual([
+      { status: 500, statusText: 'Internal Server Error' },
+      { status: 0, statusText: '' },
+    ]);
+  });
+
   it('sends the body with PUT', async () => {
     await call(base + '/put', 'PUT', 300, 'payload');
     expect(seen).toContain('PUT /put payload');

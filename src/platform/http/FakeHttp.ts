@@ -3,8 +3,9 @@ import {
   HTTP_NETWORK_ERROR,
   HTTP_TIMEOUT,
   httpStatusError,
-  type HttpCallback,
   type HttpError,
+  type HttpStatus,
+  type HttpTransportCallback,
   type HttpMethod,
   type HttpRequest,
   type HttpTransport,
@@ -26,11 +27,14 @@ export interface FakeHttpAnswer {
   body?: string;
   /** Fails the request with this error instead of answering it. */
   error?: HttpError;
+  statusText?: string;
 }
+
+const NO_ANSWER: HttpStatus = Object.freeze({ status: 0, statusText: '' });
 
 interface Pending {
   req: FakeHttpRequest;
-  done: HttpCallback;
+  done: HttpTransportCallback;
   timer: number;
 }
 
@@ -53,18 +57,19 @@ export class FakeHttp implements HttpTransport {
   private nextId = 1;
   private responder: ((req: FakeHttpRequest) => FakeHttpAnswer | undefined) | null = null;
 
-  request(req: HttpRequest, done: HttpCallback): void {
+  request(req: HttpRequest, done: HttpTransportCallback): void {
     const rec: FakeHttpRequest = { id: this.nextId++, method: req.method, url: req.url, body: req.body, timeoutMs: req.timeoutMs };
     this.requests.push(rec);
     const auto = this.responder?.(rec);
     if (auto) {
-      this.deliver(done, auto.error ?? this.statusError(auto.status ?? 200), auto.body ?? '');
+      const status = auto.error ? NO_ANSWER : { status: auto.status ?? 200, statusText: auto.statusText ?? '' };
+      this.deliver(done, auto.error ?? this.statusError(status.status), auto.body ?? '', status);
       return;
     }
     const entry: Pending = { req: rec, done, timer: 0 };
     entry.timer = Timers.setTimeout(() => {
       this.take(entry);
-      done(HTTP_TIMEOUT, '');
+      done(HTTP_TIMEOUT, '', NO_ANSWER);
     }, Math.max(0, req.timeoutMs));
     this.open.push(entry);
   }
@@ -75,10 +80,10 @@ export class FakeHttp implements HttpTransport {
   }
 
   /** Answers the oldest pending request that matches. Throws when there is none. */
-  respond(matcher: HttpMatcher, body = '', status = 200): FakeHttpRequest {
+  respond(matcher: HttpMatcher, body = '', status = 200, statusText = ''): FakeHttpRequest {
     const entry = this.find(matcher);
     this.take(entry);
-    this.deliver(entry.done, this.statusError(status), body);
+    this.deliver(entry.done, this.statusError(status), body, { status, statusText });
     return entry.req;
   }
 
@@ -86,7 +91,7 @@ export class FakeHttp implements HttpTransport {
   fail(matcher: HttpMatcher, error: HttpError = HTTP_NETWORK_ERROR): FakeHttpRequest {
     const entry = this.find(matcher);
     this.take(entry);
-    this.deliver(entry.done, error, '');
+    this.deliver(entry.done, error, '', NO_ANSWER);
     return entry.req;
   }
 
@@ -113,7 +118,7 @@ export class FakeHttp implements HttpTransport {
     this.open = this.open.filter((p) => p !== entry);
   }
 
-  private deliver(done: HttpCallback, error: HttpError | null, text: string): void {
-    Timers.setTimeout(() => done(error, text), 0);
+  private deliver(done: HttpTransportCallback, error: HttpError | null, text: string, status: HttpStatus): void {
+    Timers.setTimeout(() => done(error, text, status), 0);
   }
 }

@@ -12,6 +12,15 @@ export type HttpError = string;
 
 export type HttpCallback = (error: HttpError | null, text: string) => void;
 
+/** The answer's HTTP status and status text; status 0 when no answer arrived (a network failure or a time-out). */
+export interface HttpStatus {
+  status: number;
+  statusText: string;
+}
+
+/** What a transport calls once per request: the callback's two values, and the status of the answer. */
+export type HttpTransportCallback = (error: HttpError | null, text: string, status?: HttpStatus) => void;
+
 export interface HttpRequest {
   method: HttpMethod;
   url: string;
@@ -21,7 +30,7 @@ export interface HttpRequest {
 }
 
 export interface HttpTransport {
-  request(req: HttpRequest, done: HttpCallback): void;
+  request(req: HttpRequest, done: HttpTransportCallback): void;
 }
 
 /** The error texts the transports use. */

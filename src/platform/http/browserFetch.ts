@@ -6,6 +6,8 @@ export interface FetchOutcome<T> {
   error: string | null;
   /** 0 when no answer arrived. */
   status: number;
+  /** the answer's status text; "" when no answer arrived */
+  statusText: string;
   value: T | null;
 }
 
@@ -33,7 +35,7 @@ export function fetchWithTimeout<T>(
       resolve(outcome);
     };
     const timer = setTimeout(() => {
-      finish({ error: HTTP_TIMEOUT, status: 0, value: null });
+      finish({ error: HTTP_TIMEOUT, status: 0, statusText: '', value: null });
       controller.abort();
     }, Math.max(0, timeoutMs));
 
@@ -41,19 +43,19 @@ export function fetchWithTimeout<T>(
     try {
       pending = fetchFn(url, { ...init, signal: controller.signal });
     } catch {
-      finish({ error: HTTP_NETWORK_ERROR, status: 0, value: null });
+      finish({ error: HTTP_NETWORK_ERROR, status: 0, statusText: '', value: null });
       return;
     }
     pending.then(
       async (res) => {
         try {
           const value = await read(res);
-          finish({ error: res.ok ? null : httpStatusError(res.status), status: res.status, value });
+          finish({ error: res.ok ? null : httpStatusError(res.status), status: res.status, statusText: res.statusText ?? '', value });
         } catch {
-          finish({ error: res.ok ? HTTP_NETWORK_ERROR : httpStatusError(res.status), status: res.status, value: null });
+          finish({ error: res.ok ? HTTP_NETWORK_ERROR : httpStatusError(res.status), status: res.status, statusText: res.statusText ?? '', value: null });
         }
       },
-      () => finish({ error: HTTP_NETWORK_ERROR, status: 0, value: null }),
+      () => finish({ error: HTTP_NETWORK_ERROR, status: 0, statusText: '', value: null }),
     );
   });
 }
