@@ -96,6 +96,9 @@ describe('the local lobby', () => {
     expect(lobby.credit(account.uid, 250)).toBe(true);
     await waitFor(() => of(client, GlobalLobbyCMDID.PLAYER_CHANGE_GOLD_FOR_ROOM_IMMEDIATELY).length === 1);
     expect(new PlayerChangeGold(of(client, GlobalLobbyCMDID.PLAYER_CHANGE_GOLD_FOR_ROOM_IMMEDIATELY)[0]!)).toMatchObject({ coin: 5250, activeCoin: 5250 });
+    // a credit is the local top-up: the history and the accumulated top-up have it
+    expect(accounts.history.page(account.uid, 100, 1)).toEqual([expect.objectContaining({ service_id: 15, describe: 15, amount: 250, balance: 5250 })]);
+    expect(account.topUpTotal).toBe(250);
 
     expect(lobby.dropAccount(account.uid)).toBe(1);
     await waitFor(() => client.drops === 1);

@@ -1,6 +1,7 @@
 import { createHash, randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 import { FORBIDDEN_NAME_CHARACTERS } from '../src/screen/LoginScreen/NameRule';
 import { LOCAL_FACEBOOK_TOKEN_PREFIX } from '../src/platform/facebook/LocalFacebookSdk';
+import { AccountHistory } from './AccountHistory';
 
 /** the codes the account services answer with (besides "ok") */
 export const ACCOUNT_ERROR = Object.freeze({
@@ -13,6 +14,7 @@ export const ACCOUNT_ERROR = Object.freeze({
   BAD_FACEBOOK_TOKEN: 2701,
   NO_DISPLAY_NAME: 2704,
   BAD_TOKEN: 401,
+  WRONG_PASSWORD: 1054,
 });
 
 export interface Account {
@@ -84,6 +86,8 @@ export class AccountStore {
   private readonly tokens = new Map<string, number>();
   private nextUid = 100001;
   private readonly startCoin: number;
+  /** what happened on each account: bets, wins, top-ups, transfers */
+  readonly history = new AccountHistory();
 
   constructor(opts: AccountStoreOptions = {}) {
     this.startCoin = opts.startCoin ?? 1_000_000;
@@ -113,6 +117,21 @@ export class AccountStore {
     const hash = await hashPassword(password, salt);
     if (!secret || !timingSafeEqual(hash, secret.hash)) return null;
     return this.byUid.get(uid!) ?? null;
+  }
+
+  /**
+   * a new password for an account login, when the current one matches; the
+   * new one must pass the registration's rule and is kept only as a salted hash
+   */
+  async changePassword(account: Account, current: string, next: string): Promise<Refusal | null> {
+    const secret = this.secrets.get(account.uid);
+    if (!secret) return { code: ACCOUNT_ERROR.BAD_LOGIN, message: 'Tài khoản không có mật khẩu' };
+    const hash = await hashPassword(current, secret.salt);
+    if (!timingSafeEqual(hash, secret.hash)) return { code: ACCOUNT_ERROR.WRONG_PASSWORD, message: 'Mật khẩu hiện tại không đúng' };
+    if (next.length < PASSWORD_MIN) return { code: ACCOUNT_ERROR.BAD_PASSWORD, message: 'Mật khẩu tối thiểu 4 ký tự' };
+    const salt = randomBytes(SALT_BYTES);
+    this.secrets.set(account.uid, { salt, hash: await hashPassword(next, salt) });
+    return null;
   }
 
   /** a new session token for the account */

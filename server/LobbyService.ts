@@ -1,5 +1,6 @@
 import { GlobalLobbyCMDID } from '../src/packet/lobbyPacket/GlobalLobby/GlobalLobbyCMDID';
 import { ERROR_CODE } from '../src/screen/LoginScreen/ERROR_CODE';
+import { HISTORY_KIND, HISTORY_SERVICE } from './AccountHistory';
 import type { Account, AccountStore } from './AccountStore';
 import type { LocalConnection } from './LocalConnection';
 import { LocalFaults, type ReplyFault } from './LocalFaults';
@@ -30,6 +31,11 @@ export class LobbyService implements LobbyControls {
     this.log(`[lobby] test fault armed: the next packet ${cmd} to ${username} ${fault === 'drop' ? 'becomes a drop' : 'is withheld'}`);
   }
 
+  /** the accounts' history, where the rooms write what they settle */
+  get history(): AccountStore['history'] {
+    return this.accounts.history;
+  }
+
   /** the account a connection is logged in as, or null */
   accountOf(conn: LocalConnection): Account | null {
     const uid = this.sessions.get(conn);
@@ -53,6 +59,9 @@ export class LobbyService implements LobbyControls {
     if (!account || ![...this.sessions.values()].includes(uid)) return false;
     account.coin += amount;
     account.activeCoin += amount;
+    // the local stand-in for a top-up: it counts into the accumulated top-up and the history
+    account.topUpTotal = (account.topUpTotal ?? 0) + amount;
+    this.accounts.history.record(account, HISTORY_SERVICE.TOP_UP, HISTORY_KIND.TOP_UP, amount);
     return this.pushBalance(account);
   }
 

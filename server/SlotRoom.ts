@@ -1,4 +1,5 @@
 import { gameInfoByModuleId } from '../src/GameList';
+import { HISTORY_KIND } from './AccountHistory';
 import type { WireRecord } from '../src/fr/PacketLayout';
 import { GlobalLobbyCMDID } from '../src/packet/lobbyPacket/GlobalLobby/GlobalLobbyCMDID';
 import type { SlotCmdIds } from '../src/packet/lobbyPacket/Slot/SlotCmdIds';
@@ -235,6 +236,7 @@ export class SlotRoom {
     if (bet > account.activeCoin) return this.refuse(conn, account, tag, SLOT_ERROR.NOT_ENOUGH_GOLD);
     account.coin -= bet;
     account.activeCoin -= bet;
+    this.lobby.history.record(account, SLOT_SERVER_GAME_ID, HISTORY_KIND.BET, -bet);
     this.lobby.pushBalance(account, GlobalLobbyCMDID.PLAYER_CHANGE_GOLD_FOR_ROOM_IMMEDIATELY);
     const outcome = this.play(account, level as number, lines, this.takeForced(account.uid));
     const playing = session.freeLevel === null ? 0 : this.freeSpinsOwed(account.uid, session.freeLevel);
@@ -274,6 +276,8 @@ export class SlotRoom {
     const jackpot = info.jackpotRowsIndex.length > 0 ? this.jackpots.takeJackpot(this.serverGameId, level) : 0;
     account.coin += moneyWin + jackpot;
     account.activeCoin += moneyWin + jackpot;
+    if (moneyWin > 0) this.lobby.history.record(account, SLOT_SERVER_GAME_ID, HISTORY_KIND.PAYOUT, moneyWin);
+    if (jackpot > 0) this.lobby.history.record(account, SLOT_SERVER_GAME_ID, HISTORY_KIND.JACKPOT, jackpot);
     if (info.freeSpin > 0) {
       let byLevel = this.owed.get(account.uid);
       if (!byLevel) this.owed.set(account.uid, (byLevel = new Map()));

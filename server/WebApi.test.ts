@@ -84,6 +84,22 @@ describe('the local web API', () => {
     expect((await fetch(portal.origin + API_PATHS.HISTORY_USER_BAUCUA)).status).toBe(404);
   });
 
+  it('the account side: avatar change, password change against the stored hash, and the history', async () => {
+    const { token } = await call(API_PATHS.REG_API, { username: 'account1', display_name: 'Account One', password: 'old-pw' });
+    const t = token as string;
+    expect(await call(API_PATHS.USER_LIST_AVATAR, { token: t, avatar: '5' }, 'PUT')).toEqual({ status: 'ok', avatar: 5 });
+    expect((await call(API_PATHS.USER_LIST_AVATAR, { token: t, avatar: '14' }, 'PUT')).status).toBe('error');
+    const change = (old: string, next: string, again = next) =>
+      call(API_PATHS.USER_CHANGE_PASSWORD, { old_password: old, password: next, password_confirmation: again, token: t, session_id: '123', captcha_code: '123' });
+    expect(await change('wrong', 'new-pw')).toMatchObject({ status: 'error', message: 'Mật khẩu hiện tại không đúng' });
+    expect(await change('old-pw', 'ab')).toMatchObject({ status: 'error', message: 'Mật khẩu tối thiểu 4 ký tự' });
+    expect(await change('old-pw', 'new-pw')).toEqual({ status: 'ok' });
+    expect((await call(API_PATHS.LOGIN_API, { username: 'account1', password: 'old-pw' })).status).toBe('error');
+    expect((await call(API_PATHS.LOGIN_API, { username: 'account1', password: 'new-pw' })).status).toBe('ok');
+    expect(log.join('\n')).not.toMatch(/old-pw|new-pw/);
+    expect(await call(API_PATHS.USER_HISTORY, { token: t, limit: '100', page: '1' }, 'GET')).toEqual({ status: 'ok', content: [] });
+  });
+
   it('the drop control names a player; other methods and paths are left to the portal', async () => {
     await call(API_PATHS.REG_API, { username: 'dropme1', display_name: 'Drop Me', password: 'pass' });
     expect(await call(LOCAL_PATHS.DROP_LOBBY, { username: 'dropme1' })).toEqual({ status: 'ok', dropped: 1 });

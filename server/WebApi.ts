@@ -16,6 +16,9 @@ export const LOCAL_PATHS = Object.freeze({
   SLOT_NEXT: '/local/slot-next',
 });
 
+/** the highest avatar id */
+const MAX_AVATAR = 13;
+
 /** the `code` the game-token request must carry (FB_GAME_TOKEN_CODE, the same default as the client's setting) */
 export const FB_GAME_TOKEN_CODE = process.env['FB_GAME_TOKEN_CODE'] || 'brixolt';
 
@@ -93,7 +96,7 @@ export class WebApi {
     const route = this.route(req.method ?? 'GET', path);
     if (!route) return false;
     if (req.method === 'OPTIONS') {
-      res.writeHead(204, { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Methods': 'GET, POST', 'Access-Control-Max-Age': '600' });
+      res.writeHead(204, { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Methods': 'GET, POST, PUT', 'Access-Control-Max-Age': '600' });
       res.end();
       return true;
     }
@@ -110,6 +113,7 @@ export class WebApi {
   private route(method: string, path: string): ((q: Params) => Promise<Answer>) | null {
     const post = method === 'POST' || method === 'OPTIONS';
     const get = method === 'GET' || method === 'OPTIONS';
+    const put = method === 'PUT' || method === 'OPTIONS';
     switch (path) {
       case API_PATHS.LOGIN_API:
         return post ? (q) => this.login(q) : null;
@@ -117,6 +121,12 @@ export class WebApi {
         return post ? (q) => this.register(q) : null;
       case API_PATHS.LOGIN_FB_API:
         return post ? (q) => this.facebook(q) : null;
+      case API_PATHS.USER_HISTORY:
+        return get ? async (q) => this.withAccount(q, (a) => ({ status: 'ok', content: this.accounts.history.page(a.uid, Number(q.get('limit') ?? 100), Number(q.get('page') ?? 1)) })) : null;
+      case API_PATHS.USER_LIST_AVATAR:
+        return put ? async (q) => this.withAccount(q, (a) => this.changeAvatar(a, q)) : null;
+      case API_PATHS.USER_CHANGE_PASSWORD:
+        return post ? (q) => this.changePassword(q) : null;
       case API_PATHS.USER_FULL_INFO:
         return get ? async (q) => this.fullInfo(q) : null;
       case API_PATHS.showAdsID:
@@ -205,6 +215,29 @@ export class WebApi {
     }));
   }
 
+  /** the avatar ids the client has pictures for */
+  private changeAvatar(a: Account, q: Params): Answer {
+    const avatar = Number(q.get('avatar'));
+    if (!Number.isInteger(avatar) || avatar < 0 || avatar > MAX_AVATAR) return { status: 'error', message: 'Ảnh đại diện không hợp lệ' };
+    a.avatar = avatar;
+    this.log(`web: account ${a.uid} changed its avatar`);
+    return { status: 'ok', avatar };
+  }
+
+  private async changePassword(q: Params): Promise<Answer> {
+    const account = this.accounts.accountOfToken(q.get('token') ?? '');
+    if (!account) return refused(ACCOUNT_ERROR.BAD_TOKEN, 'Phiên đăng nhập đã hết hạn, hãy đăng nhập lại');
+    const next = q.get('password') ?? '';
+    if (next !== (q.get('password_confirmation') ?? '')) return { status: 'error', message: 'Xác nhận mật khẩu không đúng!' };
+    const fault = await this.accounts.changePassword(account, q.get('old_password') ?? '', next);
+    if (fault) {
+      this.log(`web: password change of account ${account.uid} refused (${fault.code})`);
+      return { status: 'error', error_code: fault.code, message: fault.message };
+    }
+    this.log(`web: account ${account.uid} changed its password`);
+    return { status: 'ok' };
+  }
+
   private dropLobby(q: Params): Answer {
     const account = this.accounts.byUsername(q.get('username') ?? '');
     if (!account || !this.opts.lobby) return refused(404, 'no such player');
@@ -214,7 +247,7 @@ export class WebApi {
   /** a test control: the id and the balances of an account by its user name */
   private accountId(q: Params): Answer {
     const account = this.accounts.byUsername(q.get('username') ?? '');
-    return account ? { status: 'ok', uid: account.uid, coin: account.coin, activeCoin: account.activeCoin } : refused(404, 'no such player');
+    return account ? { status: 'ok', uid: account.uid, coin: account.coin, activeCoin: account.activeCoin, avatar: account.avatar } : refused(404, 'no such player');
   }
 
   private credit(q: Params): Answer {
