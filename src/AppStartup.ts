@@ -32,6 +32,10 @@ import { BANG_VINH_DANH_LAYOUT } from './screen/LobbyScreen/BangVinhDanhGUI';
 import { JACKPOT_POPUP_LAYOUT } from './screen/LobbyScreen/EatJackpotPopup';
 import { INBOX_POPUP_LAYOUT } from './screen/LobbyScreen/InboxPopup/InboxPopup';
 import { LOBBY_SCREEN_LAYOUT } from './screen/LobbyScreen/LobbyScreen';
+import { CHANGE_AVATAR_ITEM_LAYOUT } from './screen/LobbyScreen/ProfilePopup/ChangeAvatarItem';
+import { CHANGE_AVATAR_LAYOUT } from './screen/LobbyScreen/ProfilePopup/ChangeAvatarPopup';
+import { CHANGE_PASSWORD_LAYOUT } from './screen/LobbyScreen/ProfilePopup/ChangePasswordPopup';
+import { PLAYER_HISTORY_CELL_LAYOUT } from './screen/LobbyScreen/ProfilePopup/PlayerHistoryCell';
 import { PROFILE_POPUP_LAYOUT } from './screen/LobbyScreen/ProfilePopup/ProfilePopup';
 import { SETTINGS_POPUP_LAYOUT } from './screen/LobbyScreen/SettingGUI/SettingsPopup';
 import { NAP_THE_POPUP_LAYOUT } from './screen/LobbyScreen/StorePopup2/NapThePopup';
@@ -83,6 +87,10 @@ export const STARTUP_LAYOUTS: readonly string[] = Object.freeze([
   SLOT_VINH_DANH_CELL_LAYOUT,
   SLOT_LICH_SU_LAYOUT,
   SLOT_LICH_SU_CELL_LAYOUT,
+  PLAYER_HISTORY_CELL_LAYOUT,
+  CHANGE_AVATAR_LAYOUT,
+  CHANGE_AVATAR_ITEM_LAYOUT,
+  CHANGE_PASSWORD_LAYOUT,
 ]);
 
 /** the address parameter that starts the offline demo ("?demo", or "?demo=<module id>") */

@@ -19,6 +19,9 @@ export const TEST_API = {
   USER_HOP_THU: 'https://api.test/user/hop-thu',
   CONFIG_STORE: 'https://api.test/store/config',
   NAP_TICH_LUY: 'https://api.test/store/nap-tich-luy',
+  USER_HISTORY: 'https://api.test/user/history',
+  USER_LIST_AVATAR: 'https://api.test/user/avatar',
+  USER_CHANGE_PASSWORD: 'https://api.test/user/change-password',
 };
 
 /** a root scene that records the calls the screens make on it */

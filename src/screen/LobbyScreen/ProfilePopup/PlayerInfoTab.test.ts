@@ -2,6 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Harness } from '../../../../test/harness/Harness';
 import { GameData } from '../../../GameData';
 import { setUpNeighbourScreens, TEST_API } from '../NeighbourScreens.fixture';
+import { THONG_BAO_LAYOUT } from '../../Base/ThongBaoPopup';
+import { PLAYER_HISTORY_CELL_LAYOUT } from './PlayerHistoryCell';
 import { PROFILE_POPUP_LAYOUT, ProfilePopup } from './ProfilePopup';
 
 let h: Harness;
@@ -9,7 +11,7 @@ let popup: ProfilePopup;
 let calls: number;
 
 beforeEach(() => {
-  ({ h } = setUpNeighbourScreens([PROFILE_POPUP_LAYOUT]));
+  ({ h } = setUpNeighbourScreens([PROFILE_POPUP_LAYOUT, PLAYER_HISTORY_CELL_LAYOUT, THONG_BAO_LAYOUT]));
   popup = new ProfilePopup();
   h.scene.addChild(popup, 209);
   calls = 0;

@@ -9,6 +9,15 @@ import { DEFAULT_LANG } from '../../Base/Localisation';
 import { NativeFuntion } from '../../Base/NativeFuntion';
 import { avatarFrameName, ChangeAvatar } from '../ChangeAvatar';
 import { API_GAME } from '../../../config/API_GAME';
+import { MainSceneConfig } from '../../../MainSceneConfig';
+import { getMainScene } from '../../../RootScene';
+import { ThongBaoPopup } from '../../Base/ThongBaoPopup';
+import { ChangeAvatarPopup } from './ChangeAvatarPopup';
+import { ChangePasswordPopup } from './ChangePasswordPopup';
+
+/** the phone reminder after a login while the account has no verified phone */
+export const PHONE_REMINDER = 'Xác thực số điện thoại để \nbảo vệ tài khoản và nhận nhiều quà khủng';
+export const PHONE_REMINDER_BUTTON = 'Xác thực SĐT';
 
 type TextNode = Node & { setString(text: string | number): void };
 
@@ -45,6 +54,10 @@ export class PlayerInfoTab {
   btnDiDenXacThuc: Button | null = null;
   /** the verified phone number, "" when none */
   sdt = '';
+  /** made on first use, then kept */
+  changeAvatarPopup: ChangeAvatarPopup | null = null;
+  changePasswordPopup: ChangePasswordPopup | null = null;
+  xacThucPopup: ThongBaoPopup | null = null;
 
   constructor(popup: Node | null, node: Node | null) {
     this.popup = popup;
@@ -53,6 +66,8 @@ export class PlayerInfoTab {
     this.btnDiDenXacThuc?.setTitleText('Xác Thực SĐT');
     this.nap_coin_button?.setTitleText('Copy ID');
     ChangeAvatar.changeAvatarSignal.add(this.setAvatarById, this);
+    GUIUtil.addClickListener(this.btn_change_avar, () => this.openChangeAvatar());
+    GUIUtil.addClickListener(this.doi_password_button, () => this.openChangePassword());
     GUIUtil.addClickListener(this.nap_coin_button, () => {
       const p = GameData.myPlayerInfo;
       if (p) NativeFuntion.setClipboard(String(p.uid));
@@ -61,6 +76,38 @@ export class PlayerInfoTab {
 
   setAvatarById(avatarId: number): void {
     this.img_avatar?.setSpriteFrame(avatarFrameName(avatarId));
+  }
+
+  /** the avatar chooser; nothing while there is no player record */
+  openChangeAvatar(): void {
+    if (!GameData.myPlayerInfo) return;
+    if (!this.changeAvatarPopup) {
+      this.changeAvatarPopup = new ChangeAvatarPopup();
+      getMainScene()?.addPopup(this.changeAvatarPopup, MainSceneConfig.POPUP);
+    }
+    this.changeAvatarPopup.show();
+  }
+
+  openChangePassword(): void {
+    if (!this.changePasswordPopup) {
+      this.changePasswordPopup = new ChangePasswordPopup();
+      getMainScene()?.addPopup(this.changePasswordPopup, MainSceneConfig.POPUP);
+    }
+    this.changePasswordPopup.show();
+  }
+
+  /** the reminder to verify a phone: only with no phone and the account popup closed */
+  showXacThucPopup(phone: unknown): void {
+    if ((phone == null ? '' : String(phone)) !== '' || this.popup?.isVisible()) return;
+    if (!this.xacThucPopup) {
+      const notice = new ThongBaoPopup();
+      notice.setName('xacThucPopup');
+      getMainScene()?.addPopup(notice, MainSceneConfig.POPUP);
+      notice.ok_button?.setTitleText(PHONE_REMINDER_BUTTON);
+      notice.setOnClickCallback(() => getMainScene()?.showProfilePopup());
+      this.xacThucPopup = notice;
+    }
+    this.xacThucPopup.show(PHONE_REMINDER);
   }
 
   /** whether the player's phone is domestic; the store lists its card exchange on it */
@@ -139,6 +186,7 @@ export class PlayerInfoTab {
     this.txt_info1?.setString(typeof date === 'string' ? date.slice(0, 10) : '');
     this.txt_info2?.setString(c.login_at == null ? '' : String(c.login_at));
     this.setXacThucSDT(c.referrer);
+    this.showXacThucPopup(c.referrer);
     this.txt_info4?.setString(c.ip == null ? '' : String(c.ip));
   }
 }

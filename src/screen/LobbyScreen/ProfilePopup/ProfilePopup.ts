@@ -6,6 +6,7 @@ import { StrVl } from '../../Base/Localisation';
 import { Popup } from '../../Base/Popup';
 import { isIpVN, type GatedScreen } from '../../../RootScene';
 import { MenuProfileTabId } from './MenuProfileTabId';
+import { PlayerHistoryTab } from './PlayerHistoryTab';
 import { PlayerInfoTab } from './PlayerInfoTab';
 
 export const PROFILE_POPUP_LAYOUT = 'res/ProfilePopup.json';
@@ -32,6 +33,7 @@ export class ProfilePopup extends Popup implements GatedScreen {
   node_thong_tin: Node | null = null;
   node_lich_su: Node | null = null;
   readonly tabPlayerInfo: PlayerInfoTab;
+  readonly tabPlayerHistory: PlayerHistoryTab;
   private readonly menu: Record<number, MenuItem>;
 
   constructor() {
@@ -39,6 +41,7 @@ export class ProfilePopup extends Popup implements GatedScreen {
     this.setName('ProfilePopup');
     this.syncChildName();
     this.tabPlayerInfo = new PlayerInfoTab(this, this.node_thong_tin);
+    this.tabPlayerHistory = new PlayerHistoryTab(this.node_lich_su);
     const item = (button: Button | null, content: Node | null): MenuItem => ({
       button,
       content,
@@ -84,6 +87,6 @@ export class ProfilePopup extends Popup implements GatedScreen {
   private openTab(tabId: number): void {
     this.setOnClickMenuItem(tabId);
     if (tabId === MenuProfileTabId.THONG_TIN) this.tabPlayerInfo.loadData();
-    // the history tab's list is loaded by its own tab, which comes later
+    else this.tabPlayerHistory.loadData();
   }
 }
