@@ -32,7 +32,7 @@ export async function control(path) {
   return res.json();
 }
 
-/** the account as the local servers hold it: { status, uid, coin, activeCoin } */
+/** the account as the local servers hold it: { status, uid, coin, activeCoin, avatar } */
 export async function serverAccount(username) {
   const res = await fetch(`${PORTAL}/local/account?username=${encodeURIComponent(username)}`);
   const answer = await res.json();
@@ -43,7 +43,7 @@ export async function serverAccount(username) {
 /**
  * waits for the lobby with the player's name; for a domestic player (the local
  * servers' default) also for the region check's reveal, and closes the event
- * board that it opens over the lobby
+ * board that it opens over the lobby and the reminder to verify a phone
  */
 export async function inLobby(client, account, { domestic = true } = {}) {
   await client.waitForVisible('LobbyScreen', 15_000);
@@ -51,9 +51,10 @@ export async function inLobby(client, account, { domestic = true } = {}) {
   assert.equal(await client.visible('loginScreen'), false);
   if (!domestic) return;
   await client.waitForVisible('LobbyScreen/cuahang_button', 15_000);
-  await waitUntil('the event board closed', async () => {
-    if (!(await client.visible('BangEventGUI'))) return true;
-    await client.tap('BangEventGUI/btn_close');
+  await waitUntil('the event board and the phone reminder closed', async () => {
+    if (await client.visible('BangEventGUI')) await client.tap('BangEventGUI/btn_close');
+    else if (await client.visible('xacThucPopup')) await client.tap('xacThucPopup/exit_button');
+    else return true;
     return false;
   }, 15_000, 200);
 }
