@@ -121,6 +121,27 @@ describe('the local lobby', () => {
     expect(again.got).toEqual([]);
   });
 
+  it('a transfer moves whole gold at the agents\' rate, writes both histories and sends both balance messages; refusals change nothing', async () => {
+    const made = await accounts.register('agentuser', 'Dai Ly Mot', 'pass');
+    if (isRefusal(made)) throw new Error('refused');
+    const [me, agent] = [await open('lobby'), await open('lobby')];
+    me.c.send(new Login_SendPacket(token, '-1', 'web'));
+    agent.c.send(new Login_SendPacket(accounts.issueToken(made), '-1', 'web'));
+    await waitFor(() => me.got.length === 1 && agent.got.length === 1);
+    expect(lobby.transfer(account, 'nobody here', '150')).toMatchObject({ status: 1, error_code: 2707 });
+    expect(lobby.transfer(account, 'Dai Ly Mot', '15.0')).toMatchObject({ status: 1, error_code: 2705 });
+    expect(lobby.transfer(account, 'Dai Ly Mot', '5001')).toMatchObject({ status: 1, error_code: 3 });
+    expect(lobby.transfer(account, 'dai ly mot', '1500')).toEqual({ status: 0, message: 'Chuyển tiền thành công' });
+    expect([account.coin, made.coin]).toEqual([3500, 5000 + 1000]);
+    const balance = (c: Client) => of(c, GlobalLobbyCMDID.PLAYER_CHANGE_GOLD_FOR_ROOM_IMMEDIATELY).map((d) => new PlayerChangeGold(d).coin);
+    await waitFor(() => balance(me).length === 1 && balance(agent).length === 1);
+    expect([balance(me), balance(agent)]).toEqual([[3500], [6000]]);
+    expect([accounts.history.page(account.uid, 10, 1), accounts.history.page(made.uid, 10, 1)].map((l) => l.map((e) => [e.service_id, e.describe, e.amount, e.balance]))).toEqual([
+      [[201, 21, -1500, 3500]],
+      [[201, 21, 1000, 6000]],
+    ]);
+  });
+
   it.each([
     ['an unknown token', 'not-a-token', ERROR_CODE.LOGIN_CANT_GET_USER_INFO_FROM_TOKEN],
     ['no token', '', ERROR_CODE.LOGIN_TOKEN_CANT_DECODE],

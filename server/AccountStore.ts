@@ -32,6 +32,8 @@ export interface Account {
   locked: boolean;
   /** the gold the account has bought through top-ups (the store's accumulated top-up) */
   topUpTotal?: number;
+  /** the verified phone number */
+  phone?: string;
 }
 
 export interface Refusal {
@@ -148,6 +150,11 @@ export class AccountStore {
 
   byId(uid: number): Account | null {
     return this.byUid.get(uid) ?? null;
+  }
+
+  accountOfDisplayName(displayName: string): Account | null {
+    const uid = this.byDisplayName.get(key(displayName));
+    return uid === undefined ? null : (this.byUid.get(uid) ?? null);
   }
 
   byUsername(username: string): Account | null {

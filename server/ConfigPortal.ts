@@ -74,6 +74,12 @@ function prefixed<T extends Record<string, string>>(origin: string, paths: T): R
   return out;
 }
 
+/** the trusted agents of the local configuration (their accounts exist once someone registers the names) */
+export const LOCAL_AGENTS = Object.freeze([
+  { display_name: 'DaiLyMot', phone: '0901234567', facebook: 'https://www.facebook.com/', content: '' },
+  { display_name: 'DaiLyHai', phone: '', facebook: '', content: '' },
+]);
+
 /** The configuration document the portal answers: the local sockets and the local web API. */
 export function buildPortalConfig(o: PortalConfigOptions): Record<string, unknown> {
   return {
@@ -86,6 +92,7 @@ export function buildPortalConfig(o: PortalConfigOptions): Record<string, unknow
     webAddresses: { ...prefixed(o.apiOrigin, WEB_PATHS), FANPAGE_URL: o.apiOrigin + FANPAGE_PATH },
     AllEvent: o.events ?? [],
     arrayEvent: o.gameEvents ?? {},
+    listGoodPlayer: LOCAL_AGENTS,
   };
 }
 

@@ -7,6 +7,9 @@ import { LocalFaults, type ReplyFault } from './LocalFaults';
 import type { ClientPacket, LocalSocketServer, ServerPacket } from './LocalSocketServer';
 import type { LobbyControls } from './WebApi';
 
+/** the transfer service's refusal codes (those the client names) */
+export const TRANSFER_ERROR = Object.freeze({ NOT_ENOUGH: 3, BAD_AMOUNT: 2705, NO_RECIPIENT: 2707 });
+
 /**
  * The account side of the local lobby endpoint: the login packet with the
  * session token, the player-details request, and balance messages. A
@@ -29,6 +32,30 @@ export class LobbyService implements LobbyControls {
   armFault(username: string, cmd: number, fault: ReplyFault): void {
     this.faults.arm(username, cmd, fault);
     this.log(`[lobby] test fault armed: the next packet ${cmd} to ${username} ${fault === 'drop' ? 'becomes a drop' : 'is withheld'}`);
+  }
+
+  /**
+   * A transfer of whole gold to the account of a display name: the recipient
+   * gets the amount at the agents' rate; both sides get the history line and a
+   * balance message. The answer is the transfer service's.
+   */
+  transfer(from: Account, toDisplayName: string, amountText: string): { status: number; error_code?: number; message: string } {
+    const to = this.accounts.accountOfDisplayName(toDisplayName);
+    if (!to) return { status: 1, error_code: TRANSFER_ERROR.NO_RECIPIENT, message: 'Người nhận không tồn tại' };
+    const amount = /^[0-9]{1,15}$/.test(amountText) ? Number(amountText) : Number.NaN;
+    if (!Number.isSafeInteger(amount) || amount <= 0 || to.uid === from.uid) return { status: 1, error_code: TRANSFER_ERROR.BAD_AMOUNT, message: 'Số tiền không hợp lệ!' };
+    if (amount > from.activeCoin) return { status: 1, error_code: TRANSFER_ERROR.NOT_ENOUGH, message: 'Bạn không đủ Gold' };
+    const received = Math.floor((amount * 100) / 150);
+    from.coin -= amount;
+    from.activeCoin -= amount;
+    to.coin += received;
+    to.activeCoin += received;
+    this.accounts.history.record(from, HISTORY_SERVICE.TRANSFER, HISTORY_KIND.TRANSFER, -amount);
+    this.accounts.history.record(to, HISTORY_SERVICE.TRANSFER, HISTORY_KIND.TRANSFER, received);
+    this.pushBalance(from);
+    this.pushBalance(to);
+    this.log(`[lobby] account ${from.uid} transferred to account ${to.uid}`);
+    return { status: 0, message: 'Chuyển tiền thành công' };
   }
 
   /** the accounts' history, where the rooms write what they settle */

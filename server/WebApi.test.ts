@@ -10,6 +10,7 @@ const lobby: LobbyControls = {
   dropAccount: (uid) => (drops.push(uid), 1),
   credit: () => true,
   armFault: (username, cmd, fault) => void faults.push(`${username} ${cmd} ${fault}`),
+  transfer: (_from, to, amount) => ({ status: 0, message: `${to} ${amount}` }),
 };
 const faults: string[] = [];
 const forced: string[] = [];
@@ -98,6 +99,9 @@ describe('the local web API', () => {
     expect((await call(API_PATHS.LOGIN_API, { username: 'account1', password: 'new-pw' })).status).toBe('ok');
     expect(log.join('\n')).not.toMatch(/old-pw|new-pw/);
     expect(await call(API_PATHS.USER_HISTORY, { token: t, limit: '100', page: '1' }, 'GET')).toEqual({ status: 'ok', content: [] });
+    expect(await call(API_PATHS.XAC_THUC_SDT, { token: t, code: 'made-up', con: 'app' })).toMatchObject({ status: 'error' });
+    expect(await call(API_PATHS.XAC_THUC_SDT, { token: t, code: 'localkit-0912345678', con: 'app' })).toMatchObject({ status: 'ok' });
+    expect(await call(API_PATHS.USER_FULL_INFO, { token: t }, 'GET')).toMatchObject({ content: { referrer: '0912345678' } });
   });
 
   it('the drop control names a player; other methods and paths are left to the portal', async () => {

@@ -5,6 +5,7 @@ import { REPLY_FAULTS, type ReplyFault } from './LocalFaults';
 import type { ForcedOutcome } from './SlotRoom';
 import type { TaiXiuRoom } from './TaiXiuRoom';
 import { taiXiuSessionDetail } from './TaiXiuWeb';
+import { LOCAL_PHONE_CODE_PREFIX } from '../src/platform/phonekit/LocalPhoneKit';
 
 /** the local servers' own controls (not part of the operator's API): a test drops a player's lobby connection */
 export const LOCAL_PATHS = Object.freeze({
@@ -28,6 +29,8 @@ export interface LobbyControls {
   dropAccount(uid: number): number;
   /** adds gold to a connected account and sends it the balance message; false (and nothing changed) when it is not connected */
   credit(uid: number, amount: number): boolean;
+  /** a transfer from the account to the account of a display name, answered as the transfer service does */
+  transfer(from: Account, toDisplayName: string, amount: string): Answer;
   /** the next packet with that id to the account (by user name) is withheld, or its connection dropped instead */
   armFault(username: string, cmd: number, fault: ReplyFault): void;
 }
@@ -127,6 +130,10 @@ export class WebApi {
         return put ? async (q) => this.withAccount(q, (a) => this.changeAvatar(a, q)) : null;
       case API_PATHS.USER_CHANGE_PASSWORD:
         return post ? (q) => this.changePassword(q) : null;
+      case API_PATHS.API3:
+        return post ? async (q) => this.withAccount(q, (a) => this.opts.lobby?.transfer(a, q.get('ur') ?? '', q.get('v') ?? '') ?? refused(503, 'no lobby')) : null;
+      case API_PATHS.XAC_THUC_SDT:
+        return post ? async (q) => this.withAccount(q, (a) => this.verifyPhone(a, q)) : null;
       case API_PATHS.USER_FULL_INFO:
         return get ? async (q) => this.fullInfo(q) : null;
       case API_PATHS.showAdsID:
@@ -209,10 +216,23 @@ export class WebApi {
         display_name: a.displayName,
         created_at: { date: day(a.createdAt) },
         login_at: a.loginAt ? day(a.loginAt) : '',
-        referrer: '',
+        referrer: a.phone ?? '',
         ip: '127.0.0.1',
       },
     }));
+  }
+
+  /** the local phone kit's codes prove the number they carry */
+  private verifyPhone(a: Account, q: Params): Answer {
+    const code = q.get('code') ?? '';
+    const phone = code.startsWith(LOCAL_PHONE_CODE_PREFIX) ? code.slice(LOCAL_PHONE_CODE_PREFIX.length) : '';
+    if (!/^0\d{9}$/.test(phone)) {
+      this.log(`web: phone verification of account ${a.uid} refused`);
+      return { status: 'error', message: 'Mã xác thực không hợp lệ' };
+    }
+    a.phone = phone;
+    this.log(`web: account ${a.uid} verified a phone`);
+    return { status: 'ok', message: 'Xác thực số điện thoại thành công' };
   }
 
   /** the avatar ids the client has pictures for */

@@ -29,6 +29,9 @@ export async function buildClient({ slots = 1 } = {}) {
   // npm start and the browser tests run the client against the local servers: a "local" build,
   // whose development portal is the local one, unless the caller's environment says otherwise
   process.env.VITE_ENV ??= 'local';
+  // the local phone kit's settings: an app id and a state value of the local run
+  process.env.VITE_FB_APP_ID ??= 'local-app';
+  process.env.VITE_FB_KIT_TOKEN ??= '5e1f0c3a9b7d4e2f8a6c0b1d3e5f7a9c';
   const { build } = await import('vite');
   await build({ root: ROOT, configFile: path.join(ROOT, 'vite.config.ts'), logLevel: 'warn' });
   return DIST;
