@@ -9,6 +9,7 @@ import { DEFAULT_LANG } from '../../Base/Localisation';
 import { NativeFuntion } from '../../Base/NativeFuntion';
 import { avatarFrameName, ChangeAvatar } from '../ChangeAvatar';
 import { API_GAME } from '../../../config/API_GAME';
+import { FacebookPhoneLogin } from '../../../framework/fb_phone/FacebookPhoneLogin';
 import { MainSceneConfig } from '../../../MainSceneConfig';
 import { getMainScene } from '../../../RootScene';
 import { ThongBaoPopup } from '../../Base/ThongBaoPopup';
@@ -66,6 +67,7 @@ export class PlayerInfoTab {
     this.btnDiDenXacThuc?.setTitleText('Xác Thực SĐT');
     this.nap_coin_button?.setTitleText('Copy ID');
     ChangeAvatar.changeAvatarSignal.add(this.setAvatarById, this);
+    GUIUtil.addClickListener(this.btnDiDenXacThuc, () => FacebookPhoneLogin.login());
     GUIUtil.addClickListener(this.btn_change_avar, () => this.openChangeAvatar());
     GUIUtil.addClickListener(this.doi_password_button, () => this.openChangePassword());
     GUIUtil.addClickListener(this.nap_coin_button, () => {
