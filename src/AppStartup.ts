@@ -36,6 +36,8 @@ import { CHANGE_AVATAR_ITEM_LAYOUT } from './screen/LobbyScreen/ProfilePopup/Cha
 import { CHANGE_AVATAR_LAYOUT } from './screen/LobbyScreen/ProfilePopup/ChangeAvatarPopup';
 import { CHANGE_PASSWORD_LAYOUT } from './screen/LobbyScreen/ProfilePopup/ChangePasswordPopup';
 import { PLAYER_HISTORY_CELL_LAYOUT } from './screen/LobbyScreen/ProfilePopup/PlayerHistoryCell';
+import { CHUYEN_KHOAN_LAYOUT } from './screen/LobbyScreen/StorePopup2/ChuyenKhoanPopup';
+import { DAI_LY_CELL_LAYOUT } from './screen/LobbyScreen/StorePopup2/DanhSachUyTinCell';
 import { PROFILE_POPUP_LAYOUT } from './screen/LobbyScreen/ProfilePopup/ProfilePopup';
 import { SETTINGS_POPUP_LAYOUT } from './screen/LobbyScreen/SettingGUI/SettingsPopup';
 import { NAP_THE_POPUP_LAYOUT } from './screen/LobbyScreen/StorePopup2/NapThePopup';
@@ -91,6 +93,8 @@ export const STARTUP_LAYOUTS: readonly string[] = Object.freeze([
   CHANGE_AVATAR_LAYOUT,
   CHANGE_AVATAR_ITEM_LAYOUT,
   CHANGE_PASSWORD_LAYOUT,
+  DAI_LY_CELL_LAYOUT,
+  CHUYEN_KHOAN_LAYOUT,
 ]);
 
 /** the address parameter that starts the offline demo ("?demo", or "?demo=<module id>") */
