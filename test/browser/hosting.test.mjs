@@ -1,32 +1,12 @@
 import assert from 'node:assert/strict';
-import path from 'node:path';
-import { DIST, ROOT } from '../../scripts/lib/build.mjs';
 import { test } from './browserTest.mjs';
+import { buildTestPage, TEST_PAGE } from './testPages.mjs';
 
 // The client's start-up shows the login screen, which the local servers cannot pass yet; the hosting
 // is driven from a test page of its own instead, built here next to the client (never by the
 // client's build): the root scene with the test modules, showing the multi-table screen.
-const PAGE_DIR = 'hosting-test';
-const PAGE = `${PAGE_DIR}/test/browser/hosting/index.html`;
-
-let built = null;
-function buildPage() {
-  built ??= import('vite').then(({ build }) =>
-    build({
-      root: ROOT,
-      configFile: false,
-      base: `/${PAGE_DIR}/`,
-      publicDir: false,
-      logLevel: 'warn',
-      build: {
-        outDir: path.join(DIST, PAGE_DIR),
-        emptyOutDir: true,
-        rolldownOptions: { input: path.join(ROOT, 'test/browser/hosting/index.html') },
-      },
-    }),
-  );
-  return built;
-}
+const PAGE = TEST_PAGE;
+const buildPage = buildTestPage;
 
 /** the slot's rectangle in design coordinates */
 async function slotRect(client, n) {
