@@ -52,8 +52,9 @@ export async function inLobby(client, account, { domestic = true } = {}) {
   if (!domestic) return;
   await client.waitForVisible('LobbyScreen/cuahang_button', 15_000);
   await waitUntil('the event board and the phone reminder closed', async () => {
-    if (await client.visible('BangEventGUI')) await client.tap('BangEventGUI/btn_close');
-    else if (await client.visible('xacThucPopup')) await client.tap('xacThucPopup/exit_button');
+    // the reminder stands in front of the board
+    if (await client.visible('xacThucPopup')) await client.tap('xacThucPopup/exit_button');
+    else if (await client.visible('BangEventGUI')) await client.tap('BangEventGUI/btn_close');
     else return true;
     return false;
   }, 15_000, 200);
