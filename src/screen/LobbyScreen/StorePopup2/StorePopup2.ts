@@ -1,3 +1,4 @@
+import { DanhSachUyTin } from './DanhSachUyTin';
 import { Config } from '../../../config/Config';
 import { ConfigNM } from '../../../config/ConfigNM';
 import type { Node } from '../../../engine/nodes/Node';
@@ -101,6 +102,7 @@ export class StorePopup2 extends Popup implements GatedScreen {
     this.tabCardVn = new StoreCardVnTab(this.node_card_vn);
     this.tabQuaTang = new StoreDoiTheTab(this.node_doithe);
     this.tabGiftcode = new StoreGiftCode(this.node_giftcode);
+    this.tabTransfer = new DanhSachUyTin(this.node_transfer);
     const item = (button: Button | null, page: Node | null): StoreMenuItem => ({
       button,
       page,
