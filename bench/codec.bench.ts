@@ -122,17 +122,23 @@ function opsPerMs(fn: () => unknown, runs: number, ms: number): number {
   return best;
 }
 
-/** The codec's speed over the hand loop's, measured in alternation so that both see the same machine state. */
+/**
+ * The codec's speed over the hand loop's, measured in alternating rounds so that both see the same machine
+ * state: the median of the rounds' ratios, so a round that a busy machine slowed on one side only counts once.
+ */
 function ratio(codec: () => unknown, hand: () => unknown): number {
   opsPerMs(codec, 1, 150);
   opsPerMs(hand, 1, 150);
-  let c = 0;
-  let h = 0;
-  for (let round = 0; round < 3; round++) {
-    c = Math.max(c, opsPerMs(codec, 1, 120));
-    h = Math.max(h, opsPerMs(hand, 1, 120));
+  const ratios: number[] = [];
+  for (let round = 0; round < 9; round++) {
+    // each side goes first in every other round
+    const h0 = round % 2 ? opsPerMs(hand, 1, 60) : 0;
+    const c = opsPerMs(codec, 1, 60);
+    const h = round % 2 ? h0 : opsPerMs(hand, 1, 60);
+    ratios.push(c / h);
   }
-  return c / h;
+  ratios.sort((a, b) => a - b);
+  return ratios[ratios.length >> 1]!;
 }
 
 export async function runCodecBench(): Promise<BenchResult[]> {

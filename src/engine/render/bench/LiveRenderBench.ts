@@ -1,4 +1,5 @@
 import { Director } from '../../Director';
+import { roundRatio } from './RoundRatio';
 import type { Node } from '../../nodes/Node';
 import { Timers } from '../../Timers';
 import { CanvasPainter } from '../CanvasPainter';
@@ -42,11 +43,11 @@ export interface LiveRenderBenchResult {
   engineRender: FrameFigures;
   /** the same frames drawn again from their tapes, texts with the canvas's text calls */
   plain: FrameFigures;
-  /** engine median / plain median */
+  /** engine / plain: the median of the rounds' ratios of medians */
   ratio: number;
   /** the same frames drawn again call for call as the engine drew them (texts from their pictures too) */
   plainAsDrawn: FrameFigures;
-  /** engine median / plainAsDrawn median */
+  /** engine / plainAsDrawn, the same way */
   ratioAsDrawn: number;
   targetRatio: number;
   targetFrameMs: number;
@@ -214,8 +215,7 @@ export class LiveRenderBench {
     const engine = figures(total);
     const plain = figures(plainMs);
     const plainAsDrawn = figures(asDrawnMs);
-    const ratioOf = (p: FrameFigures): number => (p.median > 0 ? Math.round((engine.median / p.median) * 1000) / 1000 : Infinity);
-    const ratio = ratioOf(plain);
+    const ratio = roundRatio(total, plainMs, perRound);
     renderer.render();
     return {
       framesMeasured: total.length,
@@ -228,7 +228,7 @@ export class LiveRenderBench {
       plain,
       ratio,
       plainAsDrawn,
-      ratioAsDrawn: ratioOf(plainAsDrawn),
+      ratioAsDrawn: roundRatio(total, asDrawnMs, perRound),
       targetRatio,
       targetFrameMs,
       met: ratio <= targetRatio && engine.median <= targetFrameMs,

@@ -1,4 +1,5 @@
 import { Director } from '../../Director';
+import { roundRatio } from './RoundRatio';
 import type { Node } from '../../nodes/Node';
 import { Timers } from '../../Timers';
 import { CanvasRenderer } from '../CanvasRenderer';
@@ -125,7 +126,7 @@ export class RenderBench {
     }
     const engine = figures(total);
     const plainFigures = figures(plainMs);
-    const ratio = plainFigures.median > 0 ? Math.round((engine.median / plainFigures.median) * 1000) / 1000 : Infinity;
+    const ratio = roundRatio(total, plainMs, perRound);
     // leave the engine's picture on screen for whoever looks
     renderer.render();
     return {
