@@ -192,7 +192,7 @@ export class ClientBoot {
    * for steps that wait on the platform's own promises, such as the credential
    * store's Web Crypto work, whose timing depends on the machine's load.
    */
-  async waitFor(what: string, check: () => boolean, ms = 5000): Promise<void> {
+  async waitFor(what: string, check: () => boolean, ms = 20_000): Promise<void> {
     const end = Date.now() + ms;
     while (!check()) {
       if (Date.now() > end) throw new Error(`ClientBoot: ${what} did not happen within ${ms} ms`);
