@@ -2,6 +2,7 @@ import { GlobalLobbyCMDID } from '../src/packet/lobbyPacket/GlobalLobby/GlobalLo
 import type { Account, AccountStore } from './AccountStore';
 import { API_PATHS, WEB_PATHS } from './ConfigPortal';
 import { MAIL_TOPIC, MAIL_TYPE, type MailStore } from './MailStore';
+import { MailService } from './MailService';
 import type { ServerPacket } from './LocalSocketServer';
 import { SeededRandom } from './SeededRandom';
 
@@ -97,10 +98,13 @@ export class StoreService {
   private readonly purchaseTokens = new Set<string>();
   private readonly log: (line: string) => void;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** the mailbox's endpoints, paying claims into the balance as the store does */
+  private readonly mailService: MailService;
 
   constructor(private readonly opts: StoreServiceOptions) {
     this.random = new SeededRandom(opts.seed ?? 1);
     this.log = opts.log ?? (() => {});
+    this.mailService = new MailService({ accounts: opts.accounts, mails: opts.mails, credit: (a, gold, service, desc) => this.credit(a, gold, service, desc), log: this.log });
   }
 
   /** the handler of a path of this service, or null */
@@ -118,8 +122,6 @@ export class StoreService {
         return post ? (q) => this.withAccount(q, (a) => this.exchange(a, q)) : null;
       case API_PATHS.paymentGoogle:
         return post ? (q) => this.withAccount(q, (a) => this.confirmPurchase(a, q), { status: -1, amount: 0 }) : null;
-      case API_PATHS.USER_HOP_THU:
-        return get ? (q) => this.withAccount(q, (a) => ({ status: 'ok', message: this.opts.mails.list(a.uid) })) : null;
       case STORE_LOCAL_PATHS.TEST_CARD:
         return post ? (q) => this.makeTestCard(q) : null;
       case STORE_LOCAL_PATHS.GIFT_CODE:
@@ -127,7 +129,7 @@ export class StoreService {
       case STORE_LOCAL_PATHS.MAILS:
         return get ? (q) => this.mailsOf(q) : null;
       default:
-        return null;
+        return this.mailService.route(method, path);
     }
   }
 
