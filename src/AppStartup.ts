@@ -31,6 +31,7 @@ import { BANG_SU_KIEN_LAYOUT } from './screen/LobbyScreen/BangEventGUI';
 import { BANG_VINH_DANH_LAYOUT } from './screen/LobbyScreen/BangVinhDanhGUI';
 import { JACKPOT_POPUP_LAYOUT } from './screen/LobbyScreen/EatJackpotPopup';
 import { INBOX_POPUP_LAYOUT } from './screen/LobbyScreen/InboxPopup/InboxPopup';
+import { INBOX_SYSTEM_CELL_LAYOUT } from './screen/LobbyScreen/InboxPopup/InboxSystemCell';
 import { LOBBY_SCREEN_LAYOUT } from './screen/LobbyScreen/LobbyScreen';
 import { CHANGE_AVATAR_ITEM_LAYOUT } from './screen/LobbyScreen/ProfilePopup/ChangeAvatarItem';
 import { CHANGE_AVATAR_LAYOUT } from './screen/LobbyScreen/ProfilePopup/ChangeAvatarPopup';
@@ -75,6 +76,7 @@ export const STARTUP_LAYOUTS: readonly string[] = Object.freeze([
   NHAN_THE_POPUP_LAYOUT,
   STORE_CELL_LAYOUT,
   INBOX_POPUP_LAYOUT,
+  INBOX_SYSTEM_CELL_LAYOUT,
   BANG_SU_KIEN_LAYOUT,
   MINI_GAME_GUI_LAYOUT,
   THONG_BAO_LAYOUT,

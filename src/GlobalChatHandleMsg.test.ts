@@ -128,13 +128,13 @@ it('a jackpot win goes to the root scene\'s popup', () => {
   expect(popup).toHaveBeenCalledTimes(1);
 });
 
-it('a mail alert sets the badge and reloads the system mail only while the mailbox shows it', () => {
+it('a mail alert sets the badge and reloads the system mail, whether the mailbox shows or not', () => {
   const badge = vi.spyOn(ms, 'updateNotificationStatus');
   const reload = vi.spyOn(ms.inboxPopup!.tabSystem, 'loadInboxData').mockImplementation(() => {});
   b.chatMessage(ChatCMDID.SYSTEM_MAIL_NOTIFY);
-  expect([badge.mock.calls, reload.mock.calls.length]).toEqual([[[TYPE_NOTIFY.SYSTEM, true]], 0]);
+  expect([badge.mock.calls, reload.mock.calls.length]).toEqual([[[TYPE_NOTIFY.SYSTEM, true]], 1]);
   ms.isIpVN = true;
   ms.showInboxPopup();
   b.chatMessage(ChatCMDID.SYSTEM_MAIL_NOTIFY);
-  expect(reload).toHaveBeenCalledTimes(1);
+  expect(reload).toHaveBeenCalledTimes(2);
 });

@@ -137,11 +137,11 @@ export class GlobalChatHandleMsg implements MsgHandler {
     if (list.length > NOTICE_LIST_CAP) list.shift();
   }
 
-  /** the unread badges, then the system-mail list reloaded while the mailbox shows it */
+  /** the unread badges, then the system-mail list reloaded, whether the mailbox shows or not */
   handleSystemMail(): void {
     const scene = getMainScene();
     scene?.updateNotificationStatus(TYPE_NOTIFY.SYSTEM, true);
-    scene?.inboxPopup?.reloadSystemMailIfShown();
+    scene?.inboxPopup?.reloadSystemMail();
   }
 
   private failed(pk: InPacket): boolean {

@@ -4,6 +4,7 @@ import { SoundManager } from '../../utils/SoundManager';
 import { EatJackpotPopup, JACKPOT_POPUP_LAYOUT, JACKPOT_SOUND } from './EatJackpotPopup';
 import { INBOX_POPUP_LAYOUT, InboxPopup } from './InboxPopup/InboxPopup';
 import { TYPE_NOTIFY } from './InboxPopup/TYPE_NOTIFY';
+import { INBOX_SYSTEM_CELL_LAYOUT } from './InboxPopup/InboxSystemCell';
 import { setUpNeighbourScreens, TEST_API, type FakeMainScene } from './NeighbourScreens.fixture';
 import { SETTINGS_POPUP_LAYOUT, SettingsPopup } from './SettingGUI/SettingsPopup';
 
@@ -11,7 +12,7 @@ let h: Harness;
 let scene: FakeMainScene;
 
 beforeEach(() => {
-  ({ h, scene } = setUpNeighbourScreens([JACKPOT_POPUP_LAYOUT, INBOX_POPUP_LAYOUT, SETTINGS_POPUP_LAYOUT]));
+  ({ h, scene } = setUpNeighbourScreens([JACKPOT_POPUP_LAYOUT, INBOX_POPUP_LAYOUT, INBOX_SYSTEM_CELL_LAYOUT, SETTINGS_POPUP_LAYOUT]));
 });
 
 describe('EatJackpotPopup', () => {

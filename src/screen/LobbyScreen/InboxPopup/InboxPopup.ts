@@ -45,8 +45,8 @@ export class InboxPopup extends Popup {
     this.show();
   }
 
-  /** a system-mail alert: the list reloads while its tab is in the shown tree */
-  reloadSystemMailIfShown(): void {
-    if (this.tabSystem.ccsNode.isVisibleInTree()) this.tabSystem.loadInboxData();
+  /** a system-mail alert: the list reloads while its tab's own node is visible, which it always is, open or not */
+  reloadSystemMail(): void {
+    if (this.tabSystem.ccsNode.isVisible()) this.tabSystem.loadInboxData();
   }
 }
