@@ -36,6 +36,14 @@ export function previewTitle(title: string): string {
   return chars.length > TITLE_MAX ? chars.slice(0, TITLE_MAX).join('') + '...' : chars.join('');
 }
 
+/** swaps a sprite's frame keeping the size the layout gave it */
+function setFrameKeepingSize(sprite: Sprite | null, frame: string): void {
+  if (!sprite) return;
+  const size = sprite.getContentSize();
+  sprite.setSpriteFrame(frame);
+  sprite.setContentSize(size.width, size.height);
+}
+
 /** One row of the system-mail list: the system as sender, the title in the mail's state colour, the gift mark. */
 export class InboxSystemCell extends TableViewCell {
   override readonly kind: string = 'InboxSystemCell';
@@ -63,7 +71,7 @@ export class InboxSystemCell extends TableViewCell {
     this.setStatusMail(entry.status);
     const gift = Number(entry.topicId) === MAIL_TOPIC_INDEX.QUA_TANG_HE_THONG;
     this.icon_gift?.setVisible(gift);
-    if (gift) this.icon_gift?.setSpriteFrame(entry.status === HOPTHU_ATTRIBUTE.STATUS.DaNhan ? 'main/inbox/gift_off.png' : 'main/inbox/gift_on.png');
+    if (gift) setFrameKeepingSize(this.icon_gift, entry.status === HOPTHU_ATTRIBUTE.STATUS.DaNhan ? 'main/inbox/gift_off.png' : 'main/inbox/gift_on.png');
   }
 
   /** colours the title by state; an unknown state keeps the colour */
@@ -75,7 +83,7 @@ export class InboxSystemCell extends TableViewCell {
   setStatusSelect(flag: boolean): void {
     if (flag === this.selected) return;
     this.selected = flag;
-    this.bg?.setSpriteFrame(flag ? 'main/inbox/cell_selected.png' : 'main/inbox/cell_normal.png');
+    setFrameKeepingSize(this.bg, flag ? 'main/inbox/cell_selected.png' : 'main/inbox/cell_normal.png');
   }
 
   isSelected(): boolean {
