@@ -23,7 +23,8 @@
  * foreign; the region check answers domestic by default. The store adds its own:
  * POST /local/test-card?telco=&value= (a fresh valid phone card), POST
  * /local/giftcode?amount= (a fresh gift code) and GET /local/mails?username=
- * (the account's mails); STORE_SEED seeds them. The Deva Duder controls are
+ * (the account's mails); STORE_SEED seeds them. POST /local/mail?username=&topic=&type=
+ * &gifts=<JSON array>[&exprired=][&gold=] writes a mail of any kind (with its alert). The Deva Duder controls are
  * in BoardsWebApi (OUTCOME_PATHS); MINIPOKER_SEED seeds its deals. Stops on SIGTERM and SIGINT.
  */
 import { AccountStore } from './AccountStore';

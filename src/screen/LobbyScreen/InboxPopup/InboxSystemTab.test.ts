@@ -140,7 +140,7 @@ describe('system-mail list', () => {
     reload();
     h.http.setResponder(() => ({ body: 'not json' }));
     reload();
-    expect([inbox.tabSystem.data.length, h.text('simple_notify_text'), marks().at(-1)]).toEqual([0, 'Đã có lỗi xảy ra()', `updateNotificationStatus ${TYPE_NOTIFY.SYSTEM} false`]);
+    expect([inbox.tabSystem.data.length, h.text('simple_notify_text'), marks().at(-1)]).toEqual([0, 'Đã có lỗi xảy ra', `updateNotificationStatus ${TYPE_NOTIFY.SYSTEM} false`]);
     Object.assign(scene, { isIpVN: false });
     inbox.showWithTab(1);
     expect(inbox.isVisible()).toBe(false);

@@ -7,7 +7,7 @@ import { DEFAULT_LANG } from '../../Base/Localisation';
 import { API_GAME } from '../../../config/API_GAME';
 import { InboxList, TYPE_INBOX } from './InboxList';
 import type { InboxMailEntry } from './InboxSystemCell';
-import { MailUtil, parseJsonObject } from './MailUtil';
+import { MailUtil, parseJsonObject, refusalText } from './MailUtil';
 import { SystemMailDetail } from './SystemMailDetail';
 
 export type { InboxMailEntry } from './InboxSystemCell';
@@ -96,7 +96,7 @@ export class InboxSystemTab {
             rows.push({ name: SYSTEM_SENDER, content: MailUtil.getDataWithTopic(m['topic']), status: Number(m['status']), topicId: m['topic'], created_at: m['created_at'], id: m['id'] });
           }
         } else {
-          GUIUtil.showSimpleNotify(DEFAULT_LANG.dacoloisayra + '(' + String(answer?.error_code ?? '') + ')');
+          GUIUtil.showSimpleNotify(refusalText(DEFAULT_LANG.dacoloisayra, answer));
         }
       }
       if (selectedId !== undefined) list.currentId = this.getCurrentById(selectedId);

@@ -60,6 +60,11 @@ export function parseJsonObject<T extends object>(text: unknown): T | null {
   }
 }
 
+/** the error toast of a refused answer: the error code in brackets, none for an answer that could not be read */
+export function refusalText(base: string, answer: { error_code?: unknown } | null): string {
+  return answer ? base + '(' + String(answer.error_code ?? '') + ')' : base;
+}
+
 /** one gift entry of a mail's content document */
 export type GiftEntry = Record<string, unknown>;
 

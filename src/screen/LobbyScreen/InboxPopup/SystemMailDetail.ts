@@ -7,7 +7,7 @@ import { GUIUtil } from '../../../utils/GUIUtil';
 import { DEFAULT_LANG } from '../../Base/Localisation';
 import { getMainScene } from '../../../RootScene';
 import { MailboxSetAside } from './MailboxSetAside';
-import { HOPTHU_ATTRIBUTE, MailUtil, giftEntries, parseJsonObject, type GiftEntry, type MailDocument } from './MailUtil';
+import { HOPTHU_ATTRIBUTE, MailUtil, giftEntries, parseJsonObject, refusalText, type GiftEntry, type MailDocument } from './MailUtil';
 import type { InboxMailEntry } from './InboxSystemCell';
 
 
@@ -228,7 +228,7 @@ export class SystemMailDetail {
       }
       const answer = parseJsonObject<Answer>(text);
       if (!answer || answer.status !== 'ok') {
-        GUIUtil.showSimpleNotify(DEFAULT_LANG.dacoloisayra + '(' + String(answer?.error_code ?? '') + ')');
+        GUIUtil.showSimpleNotify(refusalText(DEFAULT_LANG.dacoloisayra, answer));
         return;
       }
       getMainScene()?.reloadHopThu();
