@@ -1,23 +1,21 @@
-import { Director } from './engine/Director';
 import { repeatForever, scaleTo, sequence } from './engine/actions';
-import { SkeletonAnimation } from './engine/anim/SkeletonAnimation';
+import type { SkeletonAnimation } from './engine/anim/SkeletonAnimation';
 import type { Node } from './engine/nodes/Node';
-import { Timers } from './engine/Timers';
-import { LayerColor } from './engine/widgets/LayerColor';
-import { API_GAME } from './config/API_GAME';
-import { FAKE_GAME, setFakeGame } from './FakeGame';
+import type { LayerColor } from './engine/widgets/LayerColor';
+import { FAKE_GAME } from './FakeGame';
 import type { PacketData } from './fr/PacketData';
 import { GameData } from './GameData';
-import { TYPE_OF_GAME, type GameInfo } from './GameList';
+import { GameLauncher } from './GameLauncher';
+import type { GameInfo } from './GameList';
 import { ChangeSoundSignal } from './GlobalSignals';
 import { MainSceneConfig, ScreenID } from './MainSceneConfig';
+import { MainSceneOverlays } from './MainSceneOverlays';
 import { Chat_EatJackpot } from './packet/chatPacket/GlobalChat/Chat_EatJackpot';
-import { PlayerInfo } from './PlayerInfo';
 import { popupOnFirstUse, type PopupOf, type PopupOwner } from './PopupRegistry';
+import { RegionCheck } from './RegionCheck';
 import type { GatedScreen, RootScene } from './RootScene';
-import { LoadingSpinner } from './screen/Base/LoadingSpinner';
+import type { LoadingSpinner } from './screen/Base/LoadingSpinner';
 import { Facebook } from './screen/Base/Facebook';
-import { DEFAULT_LANG } from './screen/Base/Localisation';
 import { ScreenController } from './screen/Base/ScreenController';
 import { TestScene } from './screen/TestScene';
 import { DisconnectPopup } from './screen/GlobalPopup/DisconnectPopup';
@@ -30,35 +28,19 @@ import { setNotificationData } from './screen/LobbyScreen/NotificationData';
 import { LoginScreen } from './screen/LoginScreen/LoginScreen';
 import { MiniGameButton } from './screen/MiniGame/MiniGameButton';
 import { MiniGameGUI } from './screen/MiniGame/MiniGameGUI';
-import { closeHostedGame, type HostedGame } from './screen/MultiTable/GameInterface';
 import { MultiTableButtonGlobal } from './screen/MultiTable/MultiTableButtonGlobal';
 import { MultiTableScreen } from './screen/MultiTable/MultiTableScreen';
 import { GUIUtil } from './utils/GUIUtil';
-import { HttpUtil } from './utils/HttpUtil';
-import { Log } from './utils/Log';
-import { BONUS_TREE_MODULE, MultiTableUtils } from './utils/MultiTableUtils';
-import { ResUtil } from './utils/ResUtil';
 import { SoundManager } from './utils/SoundManager';
 
 /** server time (seconds since 1970) at which the "Ziv Oze Du" event opens */
 export const VUA_SAN_HU_START = 1541955600;
 export const VUA_SAN_HU_NOT_YET = 'Event này sẽ bắt đầu vào tuần sau.';
-export const LOADING_ANIMATION = 'res/spine/lobby/loading.json';
-export const LOADING_ATLAS = 'res/spine/lobby/loading.atlas';
-export const MAIN_SHEET = 'res/main.plist';
+export { LOADING_ANIMATION, LOADING_ATLAS } from './MainSceneOverlays';
+export { FAKE_GAME_COIN, MAIN_SHEET } from './GameLauncher';
 /** where the floating multi-table button first stands */
 export const MULTI_TABLE_BUTTON_POSITION = Object.freeze({ x: 50, y: 530 });
-/** the demo's balance */
-export const FAKE_GAME_COIN = 100000000;
-
-const LOADING_OPACITY = 100;
 const NOTIFY_PULSE_SECONDS = 0.6;
-
-/** what the region check reads of the security-information answer */
-interface SecretInfoAnswer {
-  status?: unknown;
-  data?: { ipcheck?: unknown } | null;
-}
 
 /**
  * The root scene and composition root of the client: it owns the login,
@@ -102,18 +84,10 @@ export class MainScene extends TestScene implements RootScene, PopupOwner {
   bangEventVuaSanHu: PopupOf<'bangEventVuaSanHu'> | null = null;
   bonusTree: BonusTree | null = null;
   disconnectPopup: DisconnectPopup | null = null;
-  loadingEffect: LayerColor | null = null;
-  animLoading: SkeletonAnimation | null = null;
-  requestEffect: LoadingSpinner | null = null;
 
-  /** modules being loaded for an opening: a second tap on the same game does nothing meanwhile */
-  private readonly loadingModules = new Set<string>();
-  /** multi-table slots a table game is being loaded for */
-  private readonly loadingSlots = new Set<number>();
-  /** the gifts waiting for the gift tree while its module loads */
-  private pendingGifts: readonly BonusGift[] | null = null;
-  /** counts the region checks; only the answer to the latest one sets the flag */
-  private regionCheck = 0;
+  private readonly overlays = new MainSceneOverlays(this);
+  private readonly launcher = new GameLauncher(this);
+  private readonly regionCheck = new RegionCheck();
 
   constructor() {
     super();
@@ -278,41 +252,31 @@ export class MainScene extends TestScene implements RootScene, PopupOwner {
   // ---- overlays (both pause all touch input while showing; the pause is a switch) ----
 
   showLoadingEffect(): void {
-    if (!this.loadingEffect) {
-      const win = Director.getInstance().getVisibleSize();
-      this.loadingEffect = new LayerColor({ r: 0, g: 0, b: 0, a: LOADING_OPACITY }, win.width, win.height);
-      this.loadingEffect.setName('loadingEffect');
-      this.animLoading = new SkeletonAnimation(LOADING_ANIMATION, LOADING_ATLAS, 1);
-      this.animLoading.setName('animLoading');
-      this.animLoading.setPosition(win.width / 2, win.height / 2);
-      this.loadingEffect.addChild(this.animLoading);
-      this.addChild(this.loadingEffect, MainSceneConfig.LOADING_EFFECT);
-    }
-    GUIUtil.pauseAllEventListener();
-    this.loadingEffect.setVisible(true);
-    this.animLoading?.setAnimation(0, 'loading', true);
+    this.overlays.showLoadingEffect();
   }
 
   hideLoadingEffect(): void {
-    GUIUtil.resumeAllEventListener();
-    if (!this.loadingEffect) return;
-    this.loadingEffect.setVisible(false);
-    this.animLoading?.setAnimation(0, '', false);
+    this.overlays.hideLoadingEffect();
   }
 
   showRequestEffect(): void {
-    if (!this.requestEffect) {
-      this.requestEffect = new LoadingSpinner();
-      this.requestEffect.setName('requestEffect');
-      this.addChild(this.requestEffect, MainSceneConfig.LOADING_EFFECT + 1);
-    }
-    GUIUtil.pauseAllEventListener();
-    this.requestEffect.show();
+    this.overlays.showRequestEffect();
   }
 
   hideRequestEffect(): void {
-    GUIUtil.resumeAllEventListener();
-    this.requestEffect?.hide();
+    this.overlays.hideRequestEffect();
+  }
+
+  get loadingEffect(): LayerColor | null {
+    return this.overlays.loadingEffect;
+  }
+
+  get animLoading(): SkeletonAnimation | null {
+    return this.overlays.animLoading;
+  }
+
+  get requestEffect(): LoadingSpinner | null {
+    return this.overlays.requestEffect;
   }
 
   // ---- session ----
@@ -345,50 +309,16 @@ export class MainScene extends TestScene implements RootScene, PopupOwner {
    */
   getIpUser(): void {
     this.isIpVN = false;
-    const check = ++this.regionCheck;
     this.showRequestEffect();
-    const address = API_GAME.USER_SECRET_INFO;
-    if (!address) {
-      Timers.setTimeout(() => this.onIpAnswer(check, 'no address', ''), 0);
-      return;
-    }
-    const url = address + (address.includes('?') ? '&' : '?') + 'token=' + encodeURIComponent(GameData.userToken ?? '');
-    HttpUtil.sendGet(url, (error, text) => this.onIpAnswer(check, error, text));
-  }
-
-  private onIpAnswer(check: number, error: string | null, text: string): void {
-    try {
-      // an answer to a check that a newer one replaced leaves the flag to the newer one
-      if (check !== this.regionCheck) return;
-      if (error !== null) {
-        Log.error('Cant not check IP of User');
-        return;
+    this.regionCheck.run(GameData.userToken ?? '', (outcome) => {
+      try {
+        if (outcome === 'replaced' || outcome === 'failed') return;
+        if (outcome === 'domestic') this.isIpVN = true;
+        this.doGetIpCompleted();
+      } finally {
+        this.hideRequestEffect();
       }
-      const verdict = this.readIpAnswer(text);
-      if (verdict === 'domestic') this.isIpVN = true;
-      else if (verdict !== 'foreign') Log.warn('Cant not check IP of User: ' + verdict);
-      this.doGetIpCompleted();
-    } finally {
-      this.hideRequestEffect();
-    }
-  }
-
-  /** "domestic", "foreign" or what is wrong with the answer */
-  private readIpAnswer(text: string): string {
-    let answer: unknown;
-    try {
-      answer = JSON.parse(text);
-    } catch {
-      return 'the answer is not JSON';
-    }
-    if (!answer || typeof answer !== 'object') return 'the answer is not a record';
-    const rec = answer as SecretInfoAnswer;
-    if (rec.status !== 'ok') return 'status is not ok';
-    const data = rec.data;
-    if (!data || typeof data !== 'object') return 'the answer has no data';
-    const ipcheck = data.ipcheck;
-    if (typeof ipcheck !== 'number') return 'ipcheck is not a number';
-    return ipcheck === 0 ? 'domestic' : 'foreign';
+    });
   }
 
   /** reveals the gated features; nothing unless the last check answered domestic */
@@ -451,146 +381,17 @@ export class MainScene extends TestScene implements RootScene, PopupOwner {
 
   /** opens a catalogue entry by its kind */
   createGame(entry: GameInfo): void {
-    switch (entry?.type_of_game) {
-      case TYPE_OF_GAME.MINI_GAME:
-        this.minigameGateScreen?.createMiniGameBySourceId(entry.serverGameId);
-        break;
-      case TYPE_OF_GAME.TABLE_GAME:
-        this.openTableGame(entry);
-        break;
-      case TYPE_OF_GAME.TABLE_ONLY: {
-        if (this.loadingModules.has(entry.gameId)) return;
-        const screen = this.multiTableScreen;
-        if (!screen) return;
-        this.showLoadingEffect();
-        const slot = screen.checkCreatedGameById(entry.serverGameId);
-        if (slot === -1) {
-          this.openTableGame(entry);
-          return;
-        }
-        this.showMultiTableScreen();
-        screen.currentWrapper = slot;
-        // the overlay goes first, so that the zoom's own pause lasts until the zoom is done
-        this.hideLoadingEffect();
-        screen.showMultiTableFromCurrentGame();
-        break;
-      }
-      default:
-        Log.warn('createGame: unknown kind of game ' + String(entry?.type_of_game));
-    }
+    this.launcher.createGame(entry);
   }
 
-  /**
-   * Builds a new instance of a table game into the multi-table screen's
-   * current slot. While it loads, a second opening of the same module or for
-   * the same slot does nothing; a game that arrives after every game was
-   * closed (a dropped connection, a logout) is closed at once, not hosted.
-   */
-  private openTableGame(entry: GameInfo): void {
-    const screen = this.multiTableScreen;
-    if (!screen) return;
-    const moduleId = entry.gameId;
-    const slot = screen.currentWrapper;
-    if (this.loadingModules.has(moduleId) || this.loadingSlots.has(slot)) return;
-    this.loadingModules.add(moduleId);
-    this.loadingSlots.add(slot);
-    const closeAllCount = screen.getCloseAllCount();
-    this.showLoadingEffect();
-    MultiTableUtils.createGame(
-      moduleId,
-      entry,
-      null,
-      (node) => {
-        this.loadingModules.delete(moduleId);
-        this.loadingSlots.delete(slot);
-        const game = node as HostedGame;
-        game.gameInfo = entry;
-        // the overlay goes first, so that the zoom's own pause lasts until the zoom is done
-        this.hideLoadingEffect();
-        if (screen.getCloseAllCount() !== closeAllCount) {
-          Log.debug('createGame: ' + moduleId + ' arrived after the games were closed; not hosted');
-          closeHostedGame(game);
-          game.removeMsgHandler?.();
-          return;
-        }
-        screen.currentWrapper = slot;
-        screen.showGame(game);
-        this.showMultiTableScreen();
-      },
-      (message) => {
-        this.loadingModules.delete(moduleId);
-        this.loadingSlots.delete(slot);
-        this.moduleFailed(message);
-      },
-    );
-  }
-
-  private moduleFailed(message: string): void {
-    Log.warn(message);
-    this.hideLoadingEffect();
-    GUIUtil.showSimpleNotify(DEFAULT_LANG.dacoloisayra);
-  }
-
-  /**
-   * The offline demo: a local balance, the demo flag, the shared sprite sheet,
-   * then the entry's game added straight to the root scene at z 0, with the
-   * full screens hidden so that nothing shows over it.
-   */
+  /** the offline demo: the entry's game straight on the root scene, no socket, no login */
   initFakeGame(entry: GameInfo, callback?: (() => void) | null): void {
-    const p = new PlayerInfo();
-    p.coin = FAKE_GAME_COIN;
-    p.activeCoin = FAKE_GAME_COIN;
-    GameData.myPlayerInfo = p;
-    setFakeGame();
-    ResUtil.loadMultipleResPackIfNeeded([MAIN_SHEET], null, (error) => {
-      if (error) Log.warn('demo: ' + error);
-      MultiTableUtils.createGame(
-        entry.gameId,
-        entry,
-        null,
-        (node) => {
-          for (const screen of [this.loginScreen, this.lobbyScreen, this.multiTableScreen]) screen?.setVisible(false);
-          this.addChild(node, 0);
-          callback?.();
-        },
-        (message) => {
-          Log.warn(message);
-          GUIUtil.showSimpleNotify(DEFAULT_LANG.dacoloisayra);
-        },
-      );
-    });
+    this.launcher.initFakeGame(entry, callback);
   }
 
   /** the daily login gift: the tree is loaded once, then only shown */
   showDailyBonusPopup(gifts: readonly BonusGift[]): void {
-    if (this.bonusTree) {
-      this.bonusTree.show(gifts);
-      return;
-    }
-    const loading = this.pendingGifts !== null;
-    this.pendingGifts = gifts;
-    if (loading) return;
-    this.showLoadingEffect();
-    MultiTableUtils.createGame(
-      BONUS_TREE_MODULE,
-      null,
-      null,
-      (node) => {
-        const tree = node as BonusTree;
-        const latest = this.pendingGifts ?? gifts;
-        this.pendingGifts = null;
-        this.addPopup(tree, MainSceneConfig.MINI_GAME);
-        this.bonusTree = tree;
-        tree.onShowCallback = () => this.lobbyScreen?.setVolumeLobbySound(2.0, 0.5);
-        tree.onHideCallback = () => this.lobbyScreen?.setVolumeLobbySound(0.5, 1.5);
-        this.hideLoadingEffect();
-        tree.show(latest);
-      },
-      (message) => {
-        this.pendingGifts = null;
-        this.moduleFailed(message);
-      },
-    );
+    this.launcher.showDailyBonusPopup(gifts);
   }
 
   /** a jackpot win: shown unless it is the player's own or there is no player record yet */
