@@ -14,13 +14,13 @@ import { Login_SendPacket } from '../src/packet/lobbyPacket/GlobalLobby/Login_Se
 import { PlayerChangeGold } from '../src/packet/lobbyPacket/GlobalLobby/PlayerChangeGold';
 import { LobbyPacketTable } from '../src/packet/LobbyPacketTable';
 import { NodeSocketTransport } from '../src/platform/socket/NodeSocketTransport';
-import { SocketPlatform } from '../src/platform/socket/SocketPlatform';
 import { ERROR_CODE } from '../src/screen/LoginScreen/ERROR_CODE';
 import { Log } from '../src/utils/Log';
 import { AccountStore, isRefusal, type Account } from './AccountStore';
 import { ChatService } from './ChatService';
 import { LobbyService } from './LobbyService';
 import { startLocalSockets, type LocalSockets } from './LocalSockets';
+import { Platform } from '../src/platform/Platform';
 
 async function waitFor(test: () => boolean, ms = 3000): Promise<void> {
   const end = Date.now() + ms;
@@ -62,7 +62,7 @@ let token: string;
 
 beforeEach(async () => {
   Director.reset();
-  SocketPlatform.setTransportFactory(() => new NodeSocketTransport());
+  Platform.install({ sockets: () => new NodeSocketTransport() });
   Log.setSink(() => {});
   sockets = await startLocalSockets();
   accounts = new AccountStore({ startCoin: 5000 });
@@ -77,7 +77,7 @@ beforeEach(async () => {
 afterEach(async () => {
   chat.stop();
   await sockets.close();
-  SocketPlatform.reset();
+  Platform.reset('sockets');
 });
 
 describe('the local lobby', () => {

@@ -22,7 +22,6 @@ import { GlobalLobbyCMDID } from '../src/packet/lobbyPacket/GlobalLobby/GlobalLo
 import { Login_SendPacket } from '../src/packet/lobbyPacket/GlobalLobby/Login_SendPacket';
 import { PlayerChangeGold } from '../src/packet/lobbyPacket/GlobalLobby/PlayerChangeGold';
 import { NodeSocketTransport } from '../src/platform/socket/NodeSocketTransport';
-import { SocketPlatform } from '../src/platform/socket/SocketPlatform';
 import { GAME_ID } from '../src/GameList';
 import { Log } from '../src/utils/Log';
 import { AccountStore, isRefusal, type Account } from './AccountStore';
@@ -33,6 +32,7 @@ import { DOOR_BET_STATUS, type DoorGameRoom } from './DoorGameRoom';
 import { LobbyService } from './LobbyService';
 import { Peer, waitFor } from './LocalPeer.fixture';
 import { startLocalSockets, type LocalSockets } from './LocalSockets';
+import { Platform } from '../src/platform/Platform';
 
 const TICK_MS = 100;
 const GOLD_NOW = GlobalLobbyCMDID.PLAYER_CHANGE_GOLD_FOR_ROOM_IMMEDIATELY;
@@ -73,7 +73,7 @@ async function last(peer: Peer, cmd: number, count: number): Promise<PacketData>
 
 beforeEach(async () => {
   Director.reset();
-  SocketPlatform.setTransportFactory(() => new NodeSocketTransport());
+  Platform.install({ sockets: () => new NodeSocketTransport() });
   Log.setSink(() => {});
   sockets = await startLocalSockets();
   accounts = new AccountStore({ startCoin: 100_000 });

@@ -13,12 +13,12 @@ import { Login_ReceivePacket } from '../src/packet/lobbyPacket/GlobalLobby/Login
 import { Login_SendPacket } from '../src/packet/lobbyPacket/GlobalLobby/Login_SendPacket';
 import { KRBA_Spin_SendPacket } from '../src/packet/lobbyPacket/ZadozuRezu/KRBA_Spin_SendPacket';
 import { NodeSocketTransport } from '../src/platform/socket/NodeSocketTransport';
-import { SocketPlatform } from '../src/platform/socket/SocketPlatform';
 import { SOURSE_PROJECT } from '../src/SourceProject';
 import { Log } from '../src/utils/Log';
 import type { ClientPacket } from './LocalSocketServer';
 import { startLocalSockets } from './LocalSockets';
 import type { LocalSockets } from './LocalSockets';
+import { Platform } from '../src/platform/Platform';
 
 async function waitFor(test: () => boolean, ms = 3000): Promise<void> {
   const end = Date.now() + ms;
@@ -50,7 +50,7 @@ let logs: string[];
 
 beforeEach(async () => {
   Director.reset();
-  SocketPlatform.setTransportFactory(() => new NodeSocketTransport());
+  Platform.install({ sockets: () => new NodeSocketTransport() });
   logs = [];
   Log.setSink((level, line) => logs.push(`${level}: ${line}`));
   sockets = await startLocalSockets();
@@ -60,7 +60,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   await sockets.close();
-  SocketPlatform.reset();
+  Platform.reset('sockets');
 });
 
 describe('a client over a real WebSocket', () => {

@@ -24,7 +24,6 @@ import { KRBA_SpinResult_ReceivePacket } from '../src/packet/lobbyPacket/ZadozuR
 import { KRBA_Spin_SendPacket } from '../src/packet/lobbyPacket/ZadozuRezu/KRBA_Spin_SendPacket';
 import { SLOTMACHINE_CMDID as CMD } from '../src/packet/lobbyPacket/ZadozuRezu/SLOTMACHINE_CMDID';
 import { NodeSocketTransport } from '../src/platform/socket/NodeSocketTransport';
-import { SocketPlatform } from '../src/platform/socket/SocketPlatform';
 import { Slot12TableInfo } from '../src/screen/Base/SlotGame/Slot12TableInfo';
 import { Slot5x3TableInfo } from '../src/screen/Base/SlotGame/Slot5x3TableInfo';
 import { SlotPayTable, TABLE_SIZE } from '../src/screen/Base/SlotGame/SlotPayTable';
@@ -36,6 +35,7 @@ import { LobbyService } from './LobbyService';
 import { startLocalSockets, type LocalSockets } from './LocalSockets';
 import { Peer, waitFor } from './LocalPeer.fixture';
 import { BONUS_MULTIPLIERS, SLOT_ERROR, SLOT_SERVER_GAME_ID, SLOT_STAKES, SlotRoom, slotRooms, type SlotRoomOptions } from './SlotRoom';
+import { Platform } from '../src/platform/Platform';
 
 const { PLAYER_CHANGE_GOLD_FOR_ROOM: GOLD_LATER, PLAYER_CHANGE_GOLD_FOR_ROOM_IMMEDIATELY: GOLD_NOW } = GlobalLobbyCMDID;
 const ALL_LINES = Array.from({ length: 20 }, (_, i) => i);
@@ -93,14 +93,14 @@ const gold = (d: PacketData) => new PlayerChangeGold(d);
 
 beforeEach(() => {
   Director.reset();
-  SocketPlatform.setTransportFactory(() => new NodeSocketTransport());
+  Platform.install({ sockets: () => new NodeSocketTransport() });
   Log.setSink(() => {});
 });
 
 afterEach(async () => {
   chat.stop();
   await sockets.close();
-  SocketPlatform.reset();
+  Platform.reset('sockets');
 });
 
 describe('the slot room', () => {

@@ -202,8 +202,8 @@ describe('the start-up', () => {
     ['iOS', { os: 'iOS', platform: 'IPHONE', isNative: true }, ['FirebaseTopic.init', 'MyTracking.sendEventAppOpen']],
   ] as const)('on %s takes the native app id and advertising id and starts its own services', async (_os, runtime, services) => {
     const { h, m, steps, answerGood } = await freshClient({ runtime });
-    const { NativePlatform } = await import('./platform/native/NativePlatform');
-    const { bridge } = NativePlatform.installFakes();
+    const { installFakeNative } = await import('../test/harness/FakePlatform');
+    const { bridge } = installFakeNative();
     bridge.answerUnknown = false;
     bridge.answer('com/casinoclient/app/AppActivity', 'facebookAppId', '111').answer('com/casinoclient/app/AppActivity', 'getGoogleAdId', 'ad-android');
     bridge.answer('NativeBridge', 'getFacebookAppId', '222').answer('AppController', 'getIDFAString', 'ad-ios');

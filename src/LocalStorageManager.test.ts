@@ -2,11 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalStorageManager } from './LocalStorageManager';
 import { Platform } from './platform/Platform';
 import type { MemoryStorage } from './platform/storage/MemoryStorage';
+import { installFakePlatform } from '../test/harness/FakePlatform';
 
 let storage: MemoryStorage;
 
 beforeEach(() => {
-  storage = Platform.installFakes().storage;
+  storage = installFakePlatform().storage;
   vi.useFakeTimers();
   vi.setSystemTime(1_700_000_000_123);
 });

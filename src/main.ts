@@ -1,5 +1,7 @@
 // The browser build's entry: the platform, the stage, then the client's start-up.
 import { AppStartup } from './AppStartup';
+import { Config } from './config/Config';
+import { Environment } from './config/Environment';
 import { AutomationHook } from './engine/automation/AutomationHook';
 import { Director } from './engine/Director';
 import { BrowserStage } from './engine/render/BrowserStage';
@@ -9,7 +11,7 @@ import { BrowserPlatform } from './platform/BrowserPlatform';
 const ENGINE_TEST_SCENE = 'engine-test';
 
 function boot(): void {
-  BrowserPlatform.install();
+  BrowserPlatform.install({ localFacebook: Config.env === Environment.LOCAL });
   const container = document.getElementById('stage') ?? document.body;
   BrowserStage.install(container);
   const search = location.search;

@@ -1,5 +1,4 @@
 import { Timers } from '../engine/Timers';
-import { SocketPlatform } from '../platform/socket/SocketPlatform';
 import type { SocketTransport, SocketTransportListener } from '../platform/socket/SocketTransport';
 import { Log } from '../utils/Log';
 import { MalformedPacketError } from './MalformedPacketError';
@@ -7,6 +6,7 @@ import type { MsgHandler } from './MsgHandler';
 import type { OutPacket } from './OutPacket';
 import { PacketData } from './PacketData';
 import { WireFormat } from './WireFormat';
+import { Platform } from '../platform/Platform';
 
 /** Says why a received packet cannot be decoded, or null when it can. */
 export type PacketCheck = (cmd: number, data: PacketData) => string | null;
@@ -90,7 +90,7 @@ export class TessaroClient {
     Log.debug(`[${this.name}] connecting to ${url}`);
     let transport: SocketTransport;
     try {
-      transport = SocketPlatform.getTransportFactory()();
+      transport = Platform.sockets();
     } catch (e) {
       Log.warn(`[${this.name}] cannot connect: ${e instanceof Error ? e.message : String(e)}`);
       Timers.setTimeout(() => this.onTransportClose(attempt), 0);

@@ -8,7 +8,6 @@ import type { PacketData } from '../fr/PacketData';
 import { PacketFrames } from '../fr/PacketFrames';
 import type { FieldLayout, ReceivedPacketLayout, ValueKind, WireRecord, WireValue } from '../fr/PacketLayout';
 import { LobbyClient } from '../LobbyClient';
-import { SocketPlatform } from '../platform/socket/SocketPlatform';
 import type { SocketTransport, SocketTransportListener } from '../platform/socket/SocketTransport';
 import { Log } from '../utils/Log';
 import { ChatPacketTable } from './ChatPacketTable';
@@ -28,6 +27,7 @@ import { LobbyPacketTable } from './LobbyPacketTable';
 import type { PacketTable } from './PacketTable';
 import { RECEIVED_CLASSES } from './ReceivedClasses.fixture';
 import type { PacketClass } from './ReceivedClasses.fixture';
+import { Platform } from '../platform/Platform';
 
 /** A seeded generator, so that a failing case can be replayed. */
 function mulberry32(seed: number): () => number {
@@ -119,7 +119,7 @@ class DirectTransport implements SocketTransport {
 
 function connect(client: fr.TessaroClient): DirectTransport {
   const t = new DirectTransport();
-  SocketPlatform.setTransportFactory(() => t);
+  Platform.install({ sockets: () => t });
   client.connect('127.0.0.1', 1, false);
   t.listener!.onOpen();
   return t;

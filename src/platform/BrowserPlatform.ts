@@ -3,10 +3,16 @@ import { Platform } from './Platform';
 import { BrowserResourceLoader } from './resources/BrowserResourceLoader';
 import { BrowserSoundEngine } from './sound/BrowserSoundEngine';
 import { BrowserStorage } from './storage/BrowserStorage';
+import { LocalFacebookSdk } from './facebook/LocalFacebookSdk';
+
+export interface BrowserPlatformOptions {
+  /** the Facebook login is the local stand-in (a build run against the local servers) */
+  localFacebook?: boolean;
+}
 
 /** The browser start-up: installs the browser implementations of the platform facilities. */
 export const BrowserPlatform = {
-  install(): void {
+  install(options: BrowserPlatformOptions = {}): void {
     const sound = new BrowserSoundEngine();
     Platform.install({
       http: new BrowserHttp(),
@@ -14,5 +20,6 @@ export const BrowserPlatform = {
       sound,
       resources: new BrowserResourceLoader({ sound }),
     });
+    if (options.localFacebook) Platform.install({ facebook: new LocalFacebookSdk() });
   },
 };

@@ -1,66 +1,121 @@
-import { FakeHttp } from './http/FakeHttp';
+import { BrowserCredentialStore } from './credentials/BrowserCredentialStore';
+import type { CredentialStore } from './credentials/CredentialStore';
+import { MemoryCredentialStore } from './credentials/MemoryCredentialStore';
+import { BrowserFacebookSdk } from './facebook/BrowserFacebookSdk';
+import type { FacebookAndroidPlugin, FacebookSdk } from './facebook/FacebookSdk';
+import { BrowserHttp } from './http/BrowserHttp';
 import type { HttpTransport } from './http/HttpTransport';
-import { MemoryResourceLoader } from './resources/MemoryResourceLoader';
+import { BrowserClipboard } from './native/BrowserClipboard';
+import { BrowserNativeBridge } from './native/BrowserNativeBridge';
+import type { Clipboard } from './native/Clipboard';
+import type { NativeBridge } from './native/NativeBridge';
+import { BrowserNavigation } from './navigation/BrowserNavigation';
+import type { Navigation } from './navigation/Navigation';
+import { BrowserResourceLoader } from './resources/BrowserResourceLoader';
 import type { ResourceLoader } from './resources/ResourceLoader';
-import { FakeSoundEngine } from './sound/FakeSoundEngine';
+import { BrowserSocketTransport } from './socket/BrowserSocketTransport';
+import type { SocketTransportFactory } from './socket/SocketTransport';
+import { BrowserSoundEngine } from './sound/BrowserSoundEngine';
 import type { SoundEngine } from './sound/SoundEngine';
 import type { KeyValueStorage } from './storage/KeyValueStorage';
-import { MemoryStorage } from './storage/MemoryStorage';
+import { BrowserStorage } from './storage/BrowserStorage';
 
+/** every facility the client takes from its platform */
 export interface PlatformServices {
   http: HttpTransport;
   storage: KeyValueStorage;
   sound: SoundEngine;
   resources: ResourceLoader;
+  /** the protected store of remembered credentials */
+  credentials: CredentialStore;
+  /** the Facebook login of the page */
+  facebook: FacebookSdk;
+  /** a new Android Facebook plug-in object, or null where there is none (every build but the Android app) */
+  facebookAndroid: () => FacebookAndroidPlugin | null;
+  nativeBridge: NativeBridge;
+  clipboard: Clipboard;
+  navigation: Navigation;
+  /** makes the socket clients' transports */
+  sockets: SocketTransportFactory;
 }
 
-export interface PlatformFakes {
-  http: FakeHttp;
-  storage: MemoryStorage;
-  sound: FakeSoundEngine;
-  resources: MemoryResourceLoader;
-}
+export type PlatformFacility = keyof PlatformServices;
 
-let current: PlatformServices | null = null;
+/** what a facility is when nothing was installed for it: the browser's, made on first use */
+const BROWSER_DEFAULTS: { [K in PlatformFacility]: () => PlatformServices[K] } = {
+  http: () => new BrowserHttp(),
+  storage: () => new BrowserStorage(),
+  sound: () => new BrowserSoundEngine(),
+  resources: () => new BrowserResourceLoader({ sound: Platform.sound }),
+  // the Node side has no protected browser store: a store in memory
+  credentials: () => (BrowserCredentialStore.isAvailable() ? new BrowserCredentialStore() : new MemoryCredentialStore()),
+  facebook: () => new BrowserFacebookSdk(),
+  facebookAndroid: () => () => null,
+  nativeBridge: () => new BrowserNativeBridge(),
+  clipboard: () => new BrowserClipboard(),
+  navigation: () => new BrowserNavigation(),
+  sockets: () => () => new BrowserSocketTransport(),
+};
 
-function services(): PlatformServices {
-  // Nothing installed (a Node test that did not ask): the fakes, so nothing reaches a real device.
-  if (!current) Platform.installFakes();
-  return current as PlatformServices;
+let installed: Partial<PlatformServices> = {};
+
+function facility<K extends PlatformFacility>(name: K): PlatformServices[K] {
+  const service = installed[name];
+  if (service !== undefined) return service as PlatformServices[K];
+  const made = BROWSER_DEFAULTS[name]();
+  installed[name] = made;
+  return made;
 }
 
 /**
- * The facilities the client takes from its platform, in one place. The
- * browser start-up installs the browser implementations; tests install fakes.
+ * The facilities the client takes from its platform, in one registry of one
+ * shape: read one as `Platform.<name>`, replace any with `install`, go back
+ * to the browser's with `reset`. A facility nothing was installed for is the
+ * browser's, made on first use; a native build or a test installs its own.
  */
 export const Platform = {
   get http(): HttpTransport {
-    return services().http;
+    return facility('http');
   },
   get storage(): KeyValueStorage {
-    return services().storage;
+    return facility('storage');
   },
   get sound(): SoundEngine {
-    return services().sound;
+    return facility('sound');
   },
   get resources(): ResourceLoader {
-    return services().resources;
+    return facility('resources');
+  },
+  get credentials(): CredentialStore {
+    return facility('credentials');
+  },
+  get facebook(): FacebookSdk {
+    return facility('facebook');
+  },
+  get facebookAndroid(): () => FacebookAndroidPlugin | null {
+    return facility('facebookAndroid');
+  },
+  get nativeBridge(): NativeBridge {
+    return facility('nativeBridge');
+  },
+  get clipboard(): Clipboard {
+    return facility('clipboard');
+  },
+  get navigation(): Navigation {
+    return facility('navigation');
+  },
+  get sockets(): SocketTransportFactory {
+    return facility('sockets');
   },
 
-  /** Replaces the given facilities; the others stay as they are. */
+  /** replaces the given facilities; the others stay as they are */
   install(next: Partial<PlatformServices>): void {
-    current = { ...services(), ...next };
+    installed = { ...installed, ...next };
   },
 
-  /** Installs fresh fakes for every facility and gives them to the test. */
-  installFakes(): PlatformFakes {
-    const fakes: PlatformFakes = {
-      http: new FakeHttp(),
-      storage: new MemoryStorage(),
-      sound: new FakeSoundEngine(),
-      resources: new MemoryResourceLoader(),
-    };
-    current = { ...fakes };
-    return fakes;
+  /** the named facilities (all when none is named) go back to the browser's */
+  reset(...names: PlatformFacility[]): void {
+    if (names.length === 0) installed = {};
+    else for (const name of names) delete installed[name];
   },
 };

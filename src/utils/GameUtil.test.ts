@@ -4,10 +4,10 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { GameData } from '../GameData';
 import type { FakeNativeBridge } from '../platform/native/FakeNativeBridge';
 import { ANDROID_MAIN_ACTIVITY, IOS_BRIDGE } from '../platform/native/NativeBridge';
-import { NativePlatform } from '../platform/native/NativePlatform';
 import { Runtime, type RuntimeInfo } from '../platform/Runtime';
 import { NativeFuntion } from '../screen/Base/NativeFuntion';
 import { GameUtil } from './GameUtil';
+import { installFakeNative } from '../../test/harness/FakePlatform';
 
 const ANDROID: RuntimeInfo = { os: 'Android', platform: 'ANDROID', isNative: true };
 const IOS: RuntimeInfo = { os: 'iOS', platform: 'IPHONE', isNative: true };
@@ -19,7 +19,7 @@ const PHONE_BROWSER: RuntimeInfo = { os: 'iOS', platform: 'MOBILE_BROWSER', isNa
 let bridge: FakeNativeBridge;
 
 beforeEach(() => {
-  bridge = NativePlatform.installFakes().bridge;
+  bridge = installFakeNative().bridge;
   GameData.reset();
 });
 afterEach(() => {

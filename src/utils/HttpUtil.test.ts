@@ -6,6 +6,7 @@ import type { FakeHttp } from '../platform/http/FakeHttp';
 import type { HttpCallback, HttpRequest } from '../platform/http/HttpTransport';
 import { HTTP_TIMEOUT_MS, HttpUtil, type HttpAnswer } from './HttpUtil';
 import { Log } from './Log';
+import { installFakePlatform } from '../../test/harness/FakePlatform';
 
 const SECRET_URL = 'https://api.example.test/user/change?token=tok123&password=hunter2&card_code=9876';
 
@@ -15,7 +16,7 @@ let lines: string[];
 beforeEach(() => {
   Director.reset();
   Timers.reset();
-  http = Platform.installFakes().http;
+  http = installFakePlatform().http;
   lines = [];
   Log.setSink((_level, line) => lines.push(line));
 });

@@ -5,6 +5,7 @@ import { Platform } from '../platform/Platform';
 import type { MemoryResourceLoader } from '../platform/resources/MemoryResourceLoader';
 import { Log } from './Log';
 import { ResUtil, type ResDoneCallback, type ResEachCallback } from './ResUtil';
+import { installFakePlatform } from '../../test/harness/FakePlatform';
 
 let res: MemoryResourceLoader;
 const advance = (ms = 16): void => Director.getInstance().advance(ms);
@@ -17,7 +18,7 @@ const PACK = [
 beforeEach(() => {
   Director.reset();
   Timers.reset();
-  res = Platform.installFakes().resources;
+  res = installFakePlatform().resources;
   res.add('games/slot/res/Slot.json', '{"root":{"kind":"node"}}');
   res.add('games/slot/res/frames.plist', '{"frames":{}}');
   res.add('games/slot/res/sounds/spin.mp3', 'bytes');

@@ -6,6 +6,7 @@ import { NO_SOUND } from '../platform/sound/SoundEngine';
 import type { FakeSoundEngine } from '../platform/sound/FakeSoundEngine';
 import { SoundManager } from './SoundManager';
 import type { SoundPool } from './SoundPool';
+import { installFakePlatform } from '../../test/harness/FakePlatform';
 
 let sound: FakeSoundEngine;
 const advance = (ms: number): void => Director.getInstance().advance(ms);
@@ -13,7 +14,7 @@ const advance = (ms: number): void => Director.getInstance().advance(ms);
 beforeEach(() => {
   Director.reset();
   Timers.reset();
-  sound = Platform.installFakes().sound;
+  sound = installFakePlatform().sound;
   SoundManager.reset();
 });
 

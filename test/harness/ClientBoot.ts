@@ -21,11 +21,9 @@ import { ChatPacketTable } from '../../src/packet/ChatPacketTable';
 import { GlobalChatProtocol } from '../../src/packet/chatPacket/GlobalChat/GlobalChatProtocol';
 import { LobbyPacketTable } from '../../src/packet/LobbyPacketTable';
 import { GlobalLobbyProtocol } from '../../src/packet/lobbyPacket/GlobalLobby/GlobalLobbyProtocol';
-import { CredentialPlatform } from '../../src/platform/credentials/CredentialPlatform';
 import type { MemoryCredentialStore } from '../../src/platform/credentials/MemoryCredentialStore';
 import type { FakeFacebookAndroidPlugin } from '../../src/platform/facebook/FakeFacebookAndroidPlugin';
 import type { FakeFacebookSdk } from '../../src/platform/facebook/FakeFacebookSdk';
-import { FacebookPlatform } from '../../src/platform/facebook/FacebookPlatform';
 import type { FakeSocketTransport } from '../../src/platform/socket/FakeSocketTransport';
 import { FakeSocketHub } from '../../src/platform/socket/FakeSocketHub';
 import { FacebookPluginAndroid } from '../../src/screen/Base/FacebookPluginAndroid';
@@ -36,6 +34,7 @@ import { MultiTableUtils } from '../../src/utils/MultiTableUtils';
 import { SoundManager } from '../../src/utils/SoundManager';
 import { Harness, type HarnessOptions } from './Harness';
 import { REPO_ROOT } from './RepoResourceLoader';
+import { installFakeCredentials, installFakeFacebook } from './FakePlatform';
 
 /** the address every web API key gets in a booted test client: "https://api.test/<key>" */
 export function testApiAddress(key: ApiGameKey): string {
@@ -143,8 +142,8 @@ export class ClientBoot {
     Object.assign(Config, { serverHost: 'lobby.test', serverPort: 443, chatHost: 'chat.test', chatPort: 443, isSsl: true, arrayEvent: [] });
     for (const key of API_GAME_KEYS) API_GAME[key] = testApiAddress(key);
     this.sockets = new FakeSocketHub().install();
-    this.credentials = CredentialPlatform.installFake(options.credentials);
-    this.facebook = FacebookPlatform.installFakes();
+    this.credentials = installFakeCredentials(options.credentials);
+    this.facebook = installFakeFacebook();
     FacebookPluginAndroid.reset();
 
     const scene = new MainScene();

@@ -10,6 +10,7 @@ import type { FakeSoundEngine } from '../../src/platform/sound/FakeSoundEngine';
 import type { MemoryStorage } from '../../src/platform/storage/MemoryStorage';
 import { Log } from '../../src/utils/Log';
 import { RepoResourceLoader } from './RepoResourceLoader';
+import { installFakePlatform } from './FakePlatform';
 
 /** How a harness is built. Every field is optional; later flows add their own. */
 export interface HarnessOptions {
@@ -63,7 +64,7 @@ export class Harness {
     Timers.reset();
     LayoutCache.clear();
     SpriteFrameCache.reset();
-    const fakes = Platform.installFakes();
+    const fakes = installFakePlatform();
     this.http = fakes.http;
     this.storage = fakes.storage;
     this.sound = fakes.sound;

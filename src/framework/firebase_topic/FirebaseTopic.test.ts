@@ -5,8 +5,8 @@ import type { RuntimeInfo } from '../../platform/Runtime';
 async function initOn(info: RuntimeInfo): Promise<string[]> {
   const { Runtime } = await import('../../platform/Runtime');
   Runtime.set(info);
-  const { NativePlatform } = await import('../../platform/native/NativePlatform');
-  const { bridge } = NativePlatform.installFakes();
+  const { installFakeNative } = await import('../../../test/harness/FakePlatform');
+  const { bridge } = installFakeNative();
   const { FirebaseTopic } = await import('./FirebaseTopic');
   FirebaseTopic.init();
   return bridge.lines();

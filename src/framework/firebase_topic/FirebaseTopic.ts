@@ -1,8 +1,8 @@
 import { ANDROID_MAIN_ACTIVITY, IOS_APP_CONTROLLER, androidCall, iosCall } from '../../platform/native/NativeBridge';
-import { NativePlatform } from '../../platform/native/NativePlatform';
 import { Runtime } from '../../platform/Runtime';
 import { SOURSE_PROJECT } from '../../SourceProject';
 import { GameUtil } from '../../utils/GameUtil';
+import { Platform } from '../../platform/Platform';
 
 /** Push topics of the phone apps; the browser build subscribes nothing. */
 export const FirebaseTopic = {
@@ -15,9 +15,9 @@ export const FirebaseTopic = {
   subscribeToTopic(topic: string): void {
     if (!Runtime.get().isNative) return;
     if (GameUtil.isAndroidDevice()) {
-      NativePlatform.bridge().callAndroid(androidCall(ANDROID_MAIN_ACTIVITY, 'subscribeToTopic', 'none', topic));
+      Platform.nativeBridge.callAndroid(androidCall(ANDROID_MAIN_ACTIVITY, 'subscribeToTopic', 'none', topic));
     } else if (GameUtil.isIOSDevice()) {
-      NativePlatform.bridge().callIOS(iosCall(IOS_APP_CONTROLLER, 'subscribeToTopic:', topic));
+      Platform.nativeBridge.callIOS(iosCall(IOS_APP_CONTROLLER, 'subscribeToTopic:', topic));
     }
   },
 };

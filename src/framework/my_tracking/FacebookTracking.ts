@@ -1,8 +1,8 @@
 import { ANDROID_MAIN_ACTIVITY, androidCall } from '../../platform/native/NativeBridge';
-import { NativePlatform } from '../../platform/native/NativePlatform';
 import { GameUtil } from '../../utils/GameUtil';
 import { Log } from '../../utils/Log';
 import type { EventParam } from './TrackingEvent';
+import { Platform } from '../../platform/Platform';
 
 /** Facebook App Events through the Android app's native side. */
 export const FacebookTracking = {
@@ -19,7 +19,7 @@ export const FacebookTracking = {
     const doc = FacebookTracking.document(eventName, params, valueToSum);
     Log.debug('FacebookTracking', doc);
     if (GameUtil.isAndroidDevice()) {
-      NativePlatform.bridge().callAndroid(androidCall(ANDROID_MAIN_ACTIVITY, 'facebookCustomLogsEvent', 'none', doc));
+      Platform.nativeBridge.callAndroid(androidCall(ANDROID_MAIN_ACTIVITY, 'facebookCustomLogsEvent', 'none', doc));
     }
   },
 };

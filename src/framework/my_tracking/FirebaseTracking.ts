@@ -1,8 +1,8 @@
 import { ANDROID_MAIN_ACTIVITY, androidCall } from '../../platform/native/NativeBridge';
-import { NativePlatform } from '../../platform/native/NativePlatform';
 import { GameUtil } from '../../utils/GameUtil';
 import { Log } from '../../utils/Log';
 import type { EventParam } from './TrackingEvent';
+import { Platform } from '../../platform/Platform';
 
 /** Firebase Analytics through the Android app's native side. */
 export const FirebaseTracking = {
@@ -18,7 +18,7 @@ export const FirebaseTracking = {
     const doc = FirebaseTracking.document(eventName, params);
     Log.debug('FirebaseTracking', doc);
     if (GameUtil.isAndroidDevice()) {
-      NativePlatform.bridge().callAndroid(androidCall(ANDROID_MAIN_ACTIVITY, 'fireBaseCustomLogsEvent', 'none', doc));
+      Platform.nativeBridge.callAndroid(androidCall(ANDROID_MAIN_ACTIVITY, 'fireBaseCustomLogsEvent', 'none', doc));
     }
   },
 };

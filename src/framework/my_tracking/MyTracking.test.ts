@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FakeNativeBridge } from '../../platform/native/FakeNativeBridge';
-import { NativePlatform } from '../../platform/native/NativePlatform';
 import { Runtime, type RuntimeInfo } from '../../platform/Runtime';
 import { Log } from '../../utils/Log';
 import { MyTracking } from './MyTracking';
+import { installFakeNative } from '../../../test/harness/FakePlatform';
 
 const ANDROID: RuntimeInfo = { os: 'Android', platform: 'ANDROID', isNative: true };
 const IOS: RuntimeInfo = { os: 'iOS', platform: 'IPHONE', isNative: true };
@@ -13,7 +13,7 @@ let bridge: FakeNativeBridge;
 let debug: string[];
 
 beforeEach(() => {
-  bridge = NativePlatform.installFakes().bridge;
+  bridge = installFakeNative().bridge;
   debug = [];
   Log.setSink((level, line) => level === 'debug' && debug.push(line));
   Runtime.set(ANDROID);

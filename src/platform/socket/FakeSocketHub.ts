@@ -1,6 +1,6 @@
 import { FakeSocketTransport } from './FakeSocketTransport';
-import { SocketPlatform } from './SocketPlatform';
 import type { SocketTransportFactory } from './SocketTransport';
+import { Platform } from '../Platform';
 
 /**
  * The factory of fake transports for tests: it keeps every transport it made,
@@ -19,7 +19,7 @@ export class FakeSocketHub {
 
   /** Makes this hub the platform's transport factory. */
   install(): this {
-    SocketPlatform.setTransportFactory(this.factory);
+    Platform.install({ sockets: this.factory });
     return this;
   }
 

@@ -3,14 +3,14 @@ import { Harness } from '../../../test/harness/Harness';
 import { API_GAME } from '../../config/API_GAME';
 import type { FakeFacebookAndroidPlugin } from '../../platform/facebook/FakeFacebookAndroidPlugin';
 import type { FakeFacebookSdk } from '../../platform/facebook/FakeFacebookSdk';
-import { FacebookPlatform } from '../../platform/facebook/FacebookPlatform';
 import type { FakeNativeBridge } from '../../platform/native/FakeNativeBridge';
-import { NativePlatform } from '../../platform/native/NativePlatform';
 import { Runtime, type RuntimeInfo } from '../../platform/Runtime';
 import { Facebook, IOS_NO_ACCESS_TOKEN } from './Facebook';
 import { FacebookPluginAndroid } from './FacebookPluginAndroid';
 import { FacebookPluginIOS } from './FacebookPluginIOS';
 import { selectLanguage } from './Localisation';
+import { Platform } from '../../platform/Platform';
+import { installFakeFacebook, installFakeNative } from '../../../test/harness/FakePlatform';
 
 selectLanguage(null);
 
@@ -39,16 +39,16 @@ function answer(body: string): void {
 beforeEach(() => {
   h = new Harness();
   API_GAME.LOGIN_FB_API = 'https://api.test/fb';
-  ({ sdk, plugins } = FacebookPlatform.installFakes());
-  ({ bridge } = NativePlatform.installFakes());
+  ({ sdk, plugins } = installFakeFacebook());
+  ({ bridge } = installFakeNative());
   FacebookPluginAndroid.reset();
   outcome = [];
 });
 
 afterEach(() => {
   Runtime.reset();
-  NativePlatform.reset();
-  FacebookPlatform.reset();
+  Platform.reset('nativeBridge', 'clipboard');
+  Platform.reset('facebook', 'facebookAndroid');
 });
 
 describe('getGameToken', () => {

@@ -1,5 +1,4 @@
 import { FB_GAME_TOKEN_CODE } from '../../config/Settings';
-import { FacebookPlatform } from '../../platform/facebook/FacebookPlatform';
 import { Runtime } from '../../platform/Runtime';
 import { SOURSE_PROJECT } from '../../SourceProject';
 import { GameUtil } from '../../utils/GameUtil';
@@ -10,6 +9,7 @@ import { FacebookPluginIOS } from './FacebookPluginIOS';
 import { DEFAULT_LANG } from './Localisation';
 import { NativeFuntion } from './NativeFuntion';
 import { ACCOUNT_CODE, transportFailure, type FailureCallback, type TokenCallback } from './Normal';
+import { Platform } from '../../platform/Platform';
 
 /** the access token, and the game token unless the account has no display name yet */
 export type FacebookSuccess = (accessToken: string, gameToken?: string) => void;
@@ -49,7 +49,7 @@ export const Facebook = {
       onEnd?.();
       return;
     }
-    FacebookPlatform.sdk().login(FACEBOOK_PERMISSIONS, (answer) => {
+    Platform.facebook.login(FACEBOOK_PERMISSIONS, (answer) => {
       if (answer.status === 'connected' && answer.accessToken) {
         Facebook.getGameToken(appId, answer.accessToken, onSuccess, onFailure);
         return;

@@ -1,6 +1,6 @@
 import type { FacebookAndroidPlugin } from '../../platform/facebook/FacebookSdk';
-import { FacebookPlatform } from '../../platform/facebook/FacebookPlatform';
 import { Log } from '../../utils/Log';
+import { Platform } from '../../platform/Platform';
 
 interface PendingLogin {
   onAccess: (accessToken: string) => void;
@@ -20,7 +20,7 @@ export const FacebookPluginAndroid = {
 
   login(onAccess: (accessToken: string) => void, onEnd?: () => void): void {
     if (!FacebookPluginAndroid.plugin) {
-      const plugin = FacebookPlatform.createAndroidPlugin();
+      const plugin = Platform.facebookAndroid();
       if (!plugin) {
         Log.debug('facebook: no Android plug-in');
         onEnd?.();

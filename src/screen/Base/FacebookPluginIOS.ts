@@ -1,5 +1,5 @@
 import { IOS_BRIDGE, iosCall } from '../../platform/native/NativeBridge';
-import { NativePlatform } from '../../platform/native/NativePlatform';
+import { Platform } from '../../platform/Platform';
 
 /**
  * The iOS app's Facebook login through the bridge class. The native side
@@ -14,10 +14,10 @@ export const FacebookPluginIOS = {
   login(onSuccess: (accessToken: string) => void, onFailure: (error: string) => void): void {
     FacebookPluginIOS.doLoginSuccess = onSuccess;
     FacebookPluginIOS.doLoginFailure = onFailure;
-    NativePlatform.bridge().callIOS(iosCall(IOS_BRIDGE, 'doLoginFacebook'));
+    Platform.nativeBridge.callIOS(iosCall(IOS_BRIDGE, 'doLoginFacebook'));
   },
 
   logout(): void {
-    NativePlatform.bridge().callIOS(iosCall(IOS_BRIDGE, 'doLogoutFacebook'));
+    Platform.nativeBridge.callIOS(iosCall(IOS_BRIDGE, 'doLogoutFacebook'));
   },
 };

@@ -4,13 +4,13 @@ import { FB_ID } from '../../FB_ID';
 import type { FakeClipboard } from '../../platform/native/FakeClipboard';
 import type { FakeNativeBridge } from '../../platform/native/FakeNativeBridge';
 import { ANDROID_INSTALL_REFERRER, ANDROID_MAIN_ACTIVITY, IOS_APP_CONTROLLER, IOS_BRIDGE } from '../../platform/native/NativeBridge';
-import { NativePlatform } from '../../platform/native/NativePlatform';
 import { Platform } from '../../platform/Platform';
 import { Runtime, type RuntimeInfo } from '../../platform/Runtime';
 import type { MemoryStorage } from '../../platform/storage/MemoryStorage';
 import { GUIUtil } from '../../utils/GUIUtil';
 import { Log } from '../../utils/Log';
 import { NativeFuntion } from './NativeFuntion';
+import { installFakeNative, installFakePlatform } from '../../../test/harness/FakePlatform';
 
 const ANDROID: RuntimeInfo = { os: 'Android', platform: 'ANDROID', isNative: true };
 const IOS: RuntimeInfo = { os: 'iOS', platform: 'IPHONE', isNative: true };
@@ -25,8 +25,8 @@ let clipboard: FakeClipboard;
 let storage: MemoryStorage;
 
 beforeEach(() => {
-  ({ bridge, clipboard } = NativePlatform.installFakes());
-  storage = Platform.installFakes().storage;
+  ({ bridge, clipboard } = installFakeNative());
+  storage = installFakePlatform().storage;
   vi.useFakeTimers();
   vi.setSystemTime(NOW);
   Log.setSink(() => {});

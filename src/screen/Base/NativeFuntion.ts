@@ -10,10 +10,10 @@ import {
   iosCall,
   type NativeResult,
 } from '../../platform/native/NativeBridge';
-import { NativePlatform } from '../../platform/native/NativePlatform';
 import { GameUtil } from '../../utils/GameUtil';
 import { GUIUtil } from '../../utils/GUIUtil';
 import { Log } from '../../utils/Log';
+import { Platform } from '../../platform/Platform';
 
 /** the campaign text that carries no data: seven empty fields */
 const NO_CAMPAIGN = '&&&&&&';
@@ -22,11 +22,11 @@ const APPLINK_MARKER = 'al_applink_data=';
 export const CAMPAIGN_FIELDS = Object.freeze(['utm_campaign', 'utm_source', 'utm_medium', 'utm_term', 'utm_content', 'gclid', 'partner'] as const);
 
 function android(method: string, result: NativeResult, ...args: string[]): string | null {
-  return NativePlatform.bridge().callAndroid(androidCall(ANDROID_MAIN_ACTIVITY, method, result, ...args));
+  return Platform.nativeBridge.callAndroid(androidCall(ANDROID_MAIN_ACTIVITY, method, result, ...args));
 }
 
 function ios(className: string, selector: string): string | null {
-  return NativePlatform.bridge().callIOS(iosCall(className, selector));
+  return Platform.nativeBridge.callIOS(iosCall(className, selector));
 }
 
 function countOf(pieces: readonly string[], ...words: string[]): number {
@@ -65,7 +65,7 @@ function campaignValue(data: string, name: string): string {
 }
 
 function androidReferrer(): string[] {
-  const referrer = NativePlatform.bridge().callAndroid(androidCall(ANDROID_INSTALL_REFERRER, 'getReferrer', 'text')) || NO_CAMPAIGN;
+  const referrer = Platform.nativeBridge.callAndroid(androidCall(ANDROID_INSTALL_REFERRER, 'getReferrer', 'text')) || NO_CAMPAIGN;
   const facebook = android('getReferrerFB', 'text') || NO_CAMPAIGN;
   const source = facebook !== NO_CAMPAIGN ? facebook : referrer;
   const pieces = source.split('&');
@@ -163,7 +163,7 @@ export const NativeFuntion = {
     } else if (GameUtil.isIOSDevice()) {
       GUIUtil.showSimpleNotify('Phiên bản này không hỗ trợ');
     } else if (GameUtil.isWebBrowser()) {
-      NativePlatform.clipboard().copyText(text);
+      Platform.clipboard.copyText(text);
     }
   },
 

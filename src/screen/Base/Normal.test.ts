@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Harness } from '../../../test/harness/Harness';
 import { API_GAME } from '../../config/API_GAME';
-import { NativePlatform } from '../../platform/native/NativePlatform';
 import { Runtime } from '../../platform/Runtime';
 import { selectLanguage } from './Localisation';
 import { Normal } from './Normal';
+import { Platform } from '../../platform/Platform';
+import { installFakeNative } from '../../../test/harness/FakePlatform';
 
 selectLanguage(null);
 
@@ -99,11 +100,11 @@ describe('doRegister', () => {
 
   it('on the phones appends the campaign tags, an empty value as "null"', () => {
     Runtime.set({ os: 'Android', platform: 'ANDROID', isNative: true });
-    const { bridge } = NativePlatform.installFakes();
+    const { bridge } = installFakeNative();
     bridge.answer('com/casinoclient/app/AppActivity', 'getReferrerFB', 'camp&src&&term&&gc&partner1');
     Normal.doRegister('user_1', 'Name', 'pw', ok, fail);
     const sent = params(h.http.pending()[0]!.url).slice(8);
-    NativePlatform.reset();
+    Platform.reset('nativeBridge', 'clipboard');
     expect(sent).toEqual([
       ['utm_campaign', 'camp'],
       ['utm_source', 'src'],

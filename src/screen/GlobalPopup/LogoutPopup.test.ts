@@ -8,13 +8,14 @@ import { GameData } from '../../GameData';
 import { GlobalVar } from '../../GlobalVar';
 import { LobbyClient } from '../../LobbyClient';
 import type { FakeNavigation } from '../../platform/navigation/FakeNavigation';
-import { NavigationPlatform } from '../../platform/navigation/NavigationPlatform';
 import { Runtime, type RuntimeInfo } from '../../platform/Runtime';
 import { selectLanguage } from '../Base/Localisation';
 import { THONG_BAO_LAYOUT } from '../Base/ThongBaoPopup';
 import { LoginTab } from '../LoginScreen/LoginTab';
 import { LogoutPopup } from './LogoutPopup';
 import { QuitGamePopup } from './QuitGamePopup';
+import { Platform } from '../../platform/Platform';
+import { installFakeNavigation } from '../../../test/harness/FakePlatform';
 
 selectLanguage(null);
 
@@ -61,7 +62,7 @@ function fakeRootScene(): RecordingRootScene {
 beforeEach(() => {
   h = new Harness();
   LayoutCache.put(THONG_BAO_LAYOUT, JSON.parse(readFileSync(THONG_BAO_LAYOUT, 'utf8')));
-  nav = NavigationPlatform.installFake();
+  nav = installFakeNavigation();
   order = [];
   nav.onCall = (call) => order.push(call);
   tab = loginTab();
@@ -80,7 +81,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   Runtime.reset();
-  NavigationPlatform.reset();
+  Platform.reset('navigation');
   GlobalVar.mainScene = null;
 });
 

@@ -1,9 +1,9 @@
-import { NavigationPlatform } from '../../platform/navigation/NavigationPlatform';
 import { Runtime } from '../../platform/Runtime';
 import { StrVl } from '../Base/Localisation';
 import { ThongBaoPopup } from '../Base/ThongBaoPopup';
 import { getMainScene } from '../../RootScene';
 import { logoutFacebookOnPhones } from './PhoneFacebookLogout';
+import { Platform } from '../../platform/Platform';
 
 /**
  * The exit confirmation. OK forgets both remembered logins; a native build
@@ -25,9 +25,9 @@ export class QuitGamePopup extends ThongBaoPopup {
     getMainScene()?.loginScreen?.loginTab.formatData();
     if (Runtime.get().isNative) {
       logoutFacebookOnPhones();
-      NavigationPlatform.get().exitProgram();
+      Platform.navigation.exitProgram();
     } else {
-      NavigationPlatform.get().reloadTop();
+      Platform.navigation.reloadTop();
     }
   }
 }

@@ -3,11 +3,12 @@ import { afterEach, beforeEach, expect, it } from 'vitest';
 import { Harness } from '../../../test/harness/Harness';
 import { LayoutCache } from '../../engine/layout/LayoutCache';
 import type { FakeNavigation } from '../../platform/navigation/FakeNavigation';
-import { NavigationPlatform } from '../../platform/navigation/NavigationPlatform';
 import { Runtime, type RuntimeInfo } from '../../platform/Runtime';
 import { DEFAULT_LANG, selectLanguage } from '../Base/Localisation';
 import { THONG_BAO_LAYOUT } from '../Base/ThongBaoPopup';
 import { ThongBaoLoginPopup } from './ThongBaoLoginPopup';
+import { Platform } from '../../platform/Platform';
+import { installFakeNavigation } from '../../../test/harness/FakePlatform';
 
 selectLanguage(null);
 
@@ -20,12 +21,12 @@ let nav: FakeNavigation;
 beforeEach(() => {
   h = new Harness({ storage: { '"token"': 'abc' } });
   LayoutCache.put(THONG_BAO_LAYOUT, JSON.parse(readFileSync(THONG_BAO_LAYOUT, 'utf8')));
-  nav = NavigationPlatform.installFake();
+  nav = installFakeNavigation();
 });
 
 afterEach(() => {
   Runtime.reset();
-  NavigationPlatform.reset();
+  Platform.reset('navigation');
 });
 
 function confirm(text: string): ThongBaoLoginPopup {

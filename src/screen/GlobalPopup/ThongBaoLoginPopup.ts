@@ -1,9 +1,9 @@
 import { LocalStorageManager } from '../../LocalStorageManager';
 import { urlLogout } from '../../MainSceneConfig';
-import { NavigationPlatform } from '../../platform/navigation/NavigationPlatform';
 import { Runtime } from '../../platform/Runtime';
 import { DEFAULT_LANG } from '../Base/Localisation';
 import { ThongBaoPopup } from '../Base/ThongBaoPopup';
+import { Platform } from '../../platform/Platform';
 
 /**
  * The notice of a refused or expired login. In a native build OK only hides
@@ -21,6 +21,6 @@ export class ThongBaoLoginPopup extends ThongBaoPopup {
     if (Runtime.get().isNative) return;
     LocalStorageManager.setNullToken();
     const expired = this.txt?.getString() === DEFAULT_LANG.phienhethan;
-    NavigationPlatform.get().goToPath(expired ? urlLogout : '/');
+    Platform.navigation.goToPath(expired ? urlLogout : '/');
   }
 }

@@ -9,7 +9,6 @@ import type { SkeletonAnimation } from '../../engine/anim/SkeletonAnimation';
 import { ChangeSoundSignal } from '../../GlobalSignals';
 import { MenuStoreTabId } from './StorePopup2/MenuStoreTabId';
 import { setWebAddresses, type WebAddressValues } from '../../config/WebAddresses';
-import { NavigationPlatform } from '../../platform/navigation/NavigationPlatform';
 
 const NO_ADDRESSES: WebAddressValues = {
   SLOT_API_BXH: '',
@@ -26,6 +25,8 @@ import { BANG_SU_KIEN_LAYOUT, BangEventGUI } from './BangEventGUI';
 import { setEventRecords } from './EventSource';
 import { preloadLayouts, recordSends, setUpNeighbourScreens, type FakeMainScene } from './NeighbourScreens.fixture';
 import { partialScreen } from '../../../test/harness/RecordingRootScene';
+import { Platform } from '../../platform/Platform';
+import { installFakeNavigation } from '../../../test/harness/FakePlatform';
 
 const GATED = [
   'bannerList',
@@ -100,7 +101,7 @@ describe('LobbyScreen', () => {
   });
 
   it('the support button opens the configured support page outside the client, and nothing without one', () => {
-    const nav = NavigationPlatform.installFake();
+    const nav = installFakeNavigation();
     lobby.setVisible(true);
     lobby.chat_button?.setVisible(true);
     setWebAddresses({ ...NO_ADDRESSES, SUPPORT_CHAT_URL: '' });
@@ -108,7 +109,7 @@ describe('LobbyScreen', () => {
     setWebAddresses({ ...NO_ADDRESSES, SUPPORT_CHAT_URL: 'https://support.example/chat?from=lobby' });
     h.tap('LobbyScreen/chat_button');
     expect(nav.calls).toEqual(['openExternal https://support.example/chat?from=lobby']);
-    NavigationPlatform.reset();
+    Platform.reset('navigation');
   });
 
   it('draws the player and sends the avatar signal; the money signal redraws coin only while a player exists', () => {

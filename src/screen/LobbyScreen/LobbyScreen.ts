@@ -1,5 +1,4 @@
 import { SUPPORT_CHAT_URL } from '../../config/WebAddresses';
-import { NavigationPlatform } from '../../platform/navigation/NavigationPlatform';
 import { repeatForever, scaleTo, sequence } from '../../engine/actions';
 import { SkeletonAnimation } from '../../engine/anim/SkeletonAnimation';
 import { loadLayout } from '../../engine/layout/loadLayout';
@@ -26,6 +25,7 @@ import { ListGameScrollView } from './ListGame/ListGameScrollView';
 import { LobbyBannerEvent } from './LobbyBannerEvent';
 import { getMainScene, isIpVN, type GatedScreen } from '../../RootScene';
 import { MenuStoreTabId } from './StorePopup2/MenuStoreTabId';
+import { Platform } from '../../platform/Platform';
 
 export const LOBBY_SCREEN_LAYOUT = 'res/LobbyScreenNew.json';
 export const LOBBY_MUSIC = 'res/sound/lobby.mp3';
@@ -312,6 +312,6 @@ export class LobbyScreen extends Node implements GatedScreen {
       Log.debug('lobby: no support chat address is configured');
       return;
     }
-    NavigationPlatform.get().openExternal(SUPPORT_CHAT_URL);
+    Platform.navigation.openExternal(SUPPORT_CHAT_URL);
   }
 }

@@ -13,11 +13,12 @@ import { GlobalLobbyProtocol } from '../../packet/lobbyPacket/GlobalLobby/Global
 import { LobbyPacketTable } from '../../packet/LobbyPacketTable';
 import type { PacketTable } from '../../packet/PacketTable';
 import type { FakeNavigation } from '../../platform/navigation/FakeNavigation';
-import { NavigationPlatform } from '../../platform/navigation/NavigationPlatform';
 import type { FakeSocketTransport } from '../../platform/socket/FakeSocketTransport';
 import { GUIUtil } from '../../utils/GUIUtil';
 import { ERROR_CODE } from './ERROR_CODE';
 import { FACEBOOK_CREDENTIAL, PASSWORD_CREDENTIAL } from './VKD739';
+import { Platform } from '../../platform/Platform';
+import { installFakeNavigation } from '../../../test/harness/FakePlatform';
 
 let b: ClientBoot;
 let ms: MainScene;
@@ -241,14 +242,14 @@ describe('reconnect, logout and quit', () => {
   });
 
   it('quit: both remembered logins forgotten, then the browser build reloads its page', async () => {
-    const nav: FakeNavigation = NavigationPlatform.installFake();
+    const nav: FakeNavigation = installFakeNavigation();
     b.loginTab.xyz.updateNormal('u', 'p');
     b.loginTab.xyz.updateFB('FB-T');
     ms.showExitPopup();
     step(400);
     b.h.tap('popupQuitGame/ok_button');
     await b.flush();
-    NavigationPlatform.reset();
+    Platform.reset('navigation');
     expect([b.loginTab.xyz.isNull(), b.loginTab.xyz.getTokenFB(), b.credentials.snapshot(), nav.calls]).toEqual([true, '', {}, ['reloadTop']]);
   });
 });

@@ -1,6 +1,5 @@
 import { Timers } from '../../engine/Timers';
 import type { CredentialStore } from '../../platform/credentials/CredentialStore';
-import { CredentialPlatform } from '../../platform/credentials/CredentialPlatform';
 import { Platform } from '../../platform/Platform';
 import type { KeyValueStorage } from '../../platform/storage/KeyValueStorage';
 import { Log } from '../../utils/Log';
@@ -42,7 +41,7 @@ export class VKD739 {
   private readyCallbacks: Array<() => void> = [];
 
   constructor(
-    private readonly store: CredentialStore = CredentialPlatform.get(),
+    private readonly store: CredentialStore = Platform.credentials,
     private readonly storage: KeyValueStorage = Platform.storage,
   ) {
     const reads: Promise<void>[] = [this.readAccount(), this.readFacebook()];

@@ -11,6 +11,7 @@ import { SoundManager } from '../../../utils/SoundManager';
 import type { SoundPool } from '../../../utils/SoundPool';
 import { TimerManager } from '../TimerManager';
 import { MoneySlotEffect, NOHU_SHEET, SLOT_EFFECT_SOUNDS } from './MoneySlotEffect';
+import { installFakePlatform } from '../../../../test/harness/FakePlatform';
 
 let sound: FakeSoundEngine;
 let screen: Node & { timer: TimerManager };
@@ -22,7 +23,7 @@ const now = (): number => Director.getInstance().now();
 beforeEach(() => {
   Director.reset();
   Timers.reset();
-  const fakes = Platform.installFakes();
+  const fakes = installFakePlatform();
   sound = fakes.sound;
   fakes.resources.add(NOHU_SHEET, readFileSync(NOHU_SHEET, 'utf8'));
   SpriteFrameCache.reset();

@@ -13,6 +13,7 @@ import { SlotReelWindow } from './SlotReelWindow';
 import { Slot12RowValue } from './Slot12RowValue';
 import { Slot12TableInfo } from './Slot12TableInfo';
 import { Slot5x3RowValue } from './Slot5x3RowValue';
+import { installFakePlatform } from '../../../../test/harness/FakePlatform';
 
 let sound: FakeSoundEngine;
 let root: Node;
@@ -23,7 +24,7 @@ const now = (): number => Director.getInstance().now();
 beforeEach(() => {
   Director.reset();
   Timers.reset();
-  sound = Platform.installFakes().sound;
+  sound = installFakePlatform().sound;
   SoundManager.reset();
   const scene = new Node();
   Director.getInstance().runScene(scene);

@@ -2,12 +2,12 @@ import { FANPAGE_URL } from '../../../config/WebAddresses';
 import { Node } from '../../../engine/nodes/Node';
 import type { Button } from '../../../engine/widgets/Button';
 import type { EditBox } from '../../../engine/widgets/EditBox';
-import { NavigationPlatform } from '../../../platform/navigation/NavigationPlatform';
 import { GUIUtil } from '../../../utils/GUIUtil';
 import { Log } from '../../../utils/Log';
 import { DEFAULT_LANG, StrVl } from '../../Base/Localisation';
 import { LoginTextBox } from '../../LoginScreen/LoginTextBox';
 import { StoreApi } from './StoreApi';
+import { Platform } from '../../../platform/Platform';
 
 type TextNode = Node & { setString(text: string | number): void };
 
@@ -39,7 +39,7 @@ export class StoreGiftCode {
     this.edt_giftcode.setFontColor(BLACK);
     this.edt_giftcode.setPlaceholderFontColor(GREY);
     GUIUtil.addClickListener(this.txt_mota, () => {
-      if (FANPAGE_URL) NavigationPlatform.get().openExternal(FANPAGE_URL);
+      if (FANPAGE_URL) Platform.navigation.openExternal(FANPAGE_URL);
       else Log.warn('store: no fan page address');
     });
     GUIUtil.addClickListener(this.btn_confirm, () => this.sendCode());
