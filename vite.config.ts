@@ -104,11 +104,9 @@ export default defineConfig({
     outDir: 'dist',
     emptyOutDir: true,
     sourcemap: false,
+    // the player's page only: the bench and the test pages are built apart (scripts/lib/build.mjs buildPage)
     rolldownOptions: {
-      input: {
-        main: path.join(ROOT, 'index.html'),
-        bench: path.join(ROOT, 'bench.html'),
-      },
+      input: { main: path.join(ROOT, 'index.html') },
     },
   },
   server: { host: '127.0.0.1' },

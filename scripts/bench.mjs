@@ -7,7 +7,7 @@ import { writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { register } from 'tsx/esm/api';
-import { buildClient, DIST, ROOT } from './lib/build.mjs';
+import { buildClient, buildPage, DIST, ROOT } from './lib/build.mjs';
 import { launchChromium } from './lib/chromium.mjs';
 import { startStaticServer } from './lib/static-server.mjs';
 
@@ -35,7 +35,7 @@ async function engineUpdate() {
   return runEngineBench();
 }
 
-/** the client is built once for both browser benches */
+/** the client and the bench page are built once for both browser benches */
 let built = null;
 
 /**
@@ -45,8 +45,9 @@ let built = null;
  */
 async function benchPage(query) {
   if (!existsSync(path.join(ROOT, 'bench.html'))) throw new Error('no bench.html');
-  built ??= buildClient({ slots: 4 });
-  await built;
+  // the bench page is built apart from the client, so that none of its code reaches the player's page
+  built ??= buildClient({ slots: 4 }).then(() => buildPage('bench', 'bench.html'));
+  const pagePath = await built;
   let web;
   let browser;
   try {
@@ -55,7 +56,7 @@ async function benchPage(query) {
     const page = await browser.newPage({ viewport: { width: 1136, height: 640 } });
     const errors = [];
     page.on('pageerror', (e) => errors.push(e.message));
-    await page.goto(new URL('bench.html' + query, web.url).href);
+    await page.goto(new URL(pagePath + query, web.url).href);
     await page.waitForFunction(() => window.__benchResult != null || window.__benchError != null, null, { timeout: 180_000 });
     const result = await page.evaluate(() => window.__benchResult ?? { error: String(window.__benchError) });
     if (result.error) throw new Error(result.error);

@@ -36,3 +36,25 @@ export async function buildClient({ slots = 1 } = {}) {
   await build({ root: ROOT, configFile: path.join(ROOT, 'vite.config.ts'), logLevel: 'warn' });
   return DIST;
 }
+
+/**
+ * Builds a page of its own (a test page, the bench page) into dist/<dir>/, apart from the client's
+ * build, so that nothing of it can reach the player's page. Gives the page's address below the site's
+ * root. The client's folders (res/, games/) come from the client's build at the root.
+ */
+export async function buildPage(dir, html) {
+  const { build } = await import('vite');
+  await build({
+    root: ROOT,
+    configFile: false,
+    base: `/${dir}/`,
+    publicDir: false,
+    logLevel: 'warn',
+    build: {
+      outDir: path.join(DIST, dir),
+      emptyOutDir: true,
+      rolldownOptions: { input: path.join(ROOT, html) },
+    },
+  });
+  return `${dir}/${html}`;
+}

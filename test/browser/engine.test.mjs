@@ -1,14 +1,17 @@
 import assert from 'node:assert/strict';
+import { buildPage } from '../../scripts/lib/build.mjs';
 import { test } from './browserTest.mjs';
 
-test('the engine test scene: a popup from a layout answers a tap through the hook', async ({ page, baseUrl, open, client, screenshot }) => {
+test('the engine test scene: a popup from a layout answers a tap through the hook', async ({ page, baseUrl, client, screenshot }) => {
   // without the parameter there is no hook
   await page.goto(baseUrl);
   await page.waitForFunction(() => document.querySelector('canvas') !== null);
   assert.equal(await page.evaluate(() => '__client' in window), false);
 
-  // the test scene is a fixture: only with the hook, and only when asked for
-  await open('?test&scene=engine-test');
+  // the test scene is a fixture on a test page of its own, never in the client's build
+  const pagePath = await buildPage('engine-test', 'test/browser/engine/index.html');
+  await page.goto(new URL(`${pagePath}?test`, baseUrl).href);
+  await client.ready();
   await client.waitForVisible('TestPopup/btn_ok');
   assert.equal(await client.text('TestPopup/lbl_status'), 'Chưa bấm');
   const button = await client.find('TestPopup/btn_ok');
