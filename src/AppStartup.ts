@@ -12,11 +12,9 @@ import { FirebaseTopic } from './framework/firebase_topic/FirebaseTopic';
 import { IAP_Manager } from './framework/iap_plugin/IAP_Manager';
 import { MyTracking } from './framework/my_tracking/MyTracking';
 import { gameInfoByModuleId, type GameInfo } from './GameList';
-import { GlobalChatHandleMsg } from './GlobalChatHandleMsg';
-import { GlobalLobbyHandleMsg } from './GlobalLobbyHandleMsg';
-import { GlobalVar } from './GlobalVar';
 import { LocalStorageManager } from './LocalStorageManager';
-import { MAIN_SHEET, MainScene } from './MainScene';
+import { buildRootScene, resetClient } from './ClientSetup';
+import { MAIN_SHEET, type MainScene } from './MainScene';
 import { Runtime } from './platform/Runtime';
 import { DEFAULT_LANG, selectLanguage, StrVl } from './screen/Base/Localisation';
 import { NativeFuntion } from './screen/Base/NativeFuntion';
@@ -179,6 +177,7 @@ export class AppStartup {
     this.portal = options.portal ?? BASE_CONFIG_PATH;
     this.env = options.env ?? Config.env;
     this.demo = demoEntryOf(options.search ?? '');
+    resetClient();
     selectLanguage(LocalStorageManager.getDataLanguage());
     const fault = ResUtil.installResource({ path: LOADING_SCREEN_LAYOUT, kind: 'json' }, loadingLayout);
     if (fault) Log.error('start-up: ' + fault);
@@ -258,20 +257,8 @@ export class AppStartup {
   }
 
   private buildRootScene(): MainScene {
-    const scene = new MainScene();
+    const scene = buildRootScene();
     this.mainScene = scene;
-    GlobalVar.mainScene = scene;
-    // the handlers call into the screens, and register before any connection can open
-    GlobalVar.globalLobbyHandleMsg = new GlobalLobbyHandleMsg();
-    GlobalVar.globalChatHandleMsg = new GlobalChatHandleMsg();
-    scene.initLoginScreen();
-    scene.initLobbyScreen();
-    scene.initMultiTableScreen();
-    scene.initProfilePopup();
-    scene.initStorePopup();
-    scene.initInboxPopup();
-    scene.initEventPopup();
-    scene.initMiniGameGateScreen();
     Director.getInstance().runScene(scene);
     this.loadingScreen.cleanup();
     return scene;

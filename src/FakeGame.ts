@@ -8,7 +8,7 @@ export function setFakeGame(): void {
   FAKE_GAME = true;
 }
 
-/** tests only: a fresh run */
+/** a fresh run: the demo flag off (the client's reset) */
 export function resetFakeGameForTests(): void {
   FAKE_GAME = false;
 }

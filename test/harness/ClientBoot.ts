@@ -1,20 +1,17 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
-import { ChatGlobalClient } from '../../src/ChatGlobalClient';
 import { API_GAME, API_GAME_KEYS, type ApiGameKey } from '../../src/config/API_GAME';
 import { Config } from '../../src/config/Config';
 import { LayoutCache } from '../../src/engine/layout/LayoutCache';
-import type { MsgHandler } from '../../src/fr/MsgHandler';
 import type { PacketData } from '../../src/fr/PacketData';
 import { PacketFrames } from '../../src/fr/PacketFrames';
-import { resetFakeGameForTests } from '../../src/FakeGame';
+import { buildRootScene, resetClient } from '../../src/ClientSetup';
 import { GameData } from '../../src/GameData';
-import { GlobalChatHandleMsg } from '../../src/GlobalChatHandleMsg';
-import { GlobalLobbyHandleMsg } from '../../src/GlobalLobbyHandleMsg';
+import type { GlobalChatHandleMsg } from '../../src/GlobalChatHandleMsg';
+import type { GlobalLobbyHandleMsg } from '../../src/GlobalLobbyHandleMsg';
 import { GlobalVar } from '../../src/GlobalVar';
-import { LobbyClient } from '../../src/LobbyClient';
 import { LobbyReplies } from '../../src/LobbyReplies';
-import { MainScene } from '../../src/MainScene';
+import type { MainScene } from '../../src/MainScene';
 import type { WireRecord } from '../../src/fr/PacketLayout';
 import { PacketData as PacketDataClass } from '../../src/fr/PacketData';
 import { ChatPacketTable } from '../../src/packet/ChatPacketTable';
@@ -26,12 +23,9 @@ import type { FakeFacebookAndroidPlugin } from '../../src/platform/facebook/Fake
 import type { FakeFacebookSdk } from '../../src/platform/facebook/FakeFacebookSdk';
 import type { FakeSocketTransport } from '../../src/platform/socket/FakeSocketTransport';
 import { FakeSocketHub } from '../../src/platform/socket/FakeSocketHub';
-import { FacebookPluginAndroid } from '../../src/screen/Base/FacebookPluginAndroid';
 import type { LoginTab } from '../../src/screen/LoginScreen/LoginTab';
 import { DEFAULT_LANG, selectLanguage } from '../../src/screen/Base/Localisation';
-import { setNotificationData } from '../../src/screen/LobbyScreen/NotificationData';
 import { MultiTableUtils } from '../../src/utils/MultiTableUtils';
-import { SoundManager } from '../../src/utils/SoundManager';
 import { Harness, type HarnessOptions } from './Harness';
 import { REPO_ROOT } from './RepoResourceLoader';
 import { installFakeCredentials, installFakeFacebook } from './FakePlatform';
@@ -86,28 +80,6 @@ function repoLayouts(): [string, unknown][] {
   return out;
 }
 
-/** the boot of the previous test of this file, whose socket registrations the next boot undoes */
-let previous: ClientBoot | null = null;
-
-function forgetPrevious(): void {
-  // before the new director exists, so that the old connections' closes never reach the new client
-  for (const client of [LobbyClient, ChatGlobalClient]) {
-    client.setDisconnectListener(null);
-    client.setFinishConnectListener(null);
-    client.disconnect();
-  }
-  if (!previous) return;
-  const handlers: unknown[] = [previous.lobbyHandler, previous.chatHandler, ...(previous.mainScene.minigameGateScreen?.listMiniGame ?? [])];
-  for (const h of handlers) {
-    if (!h) continue;
-    LobbyClient.removeMsgHandler(h as MsgHandler);
-    ChatGlobalClient.removeMsgHandler(h as MsgHandler);
-  }
-  LobbyClient.removeAllMsgHandler();
-  ChatGlobalClient.removeAllMsgHandler();
-  previous = null;
-}
-
 /**
  * A headless client for a test, built as the start-up builds it: a fresh
  * harness (director, clock, fakes), every layout of res/ in the layout cache,
@@ -130,39 +102,23 @@ export class ClientBoot {
   readonly facebook: { sdk: FakeFacebookSdk; plugins: FakeFacebookAndroidPlugin[] };
 
   constructor(options: ClientBootOptions = {}) {
-    forgetPrevious();
+    // the previous client goes before the new director exists, so that its connections' closes never reach the new one
+    resetClient();
     this.h = new Harness(options);
     if (Object.keys(DEFAULT_LANG).length === 0) selectLanguage(null);
     for (const [p, doc] of repoLayouts()) LayoutCache.put(p, doc);
-    GameData.reset();
     GameData.userToken = options.token ?? 'test-token';
-    SoundManager.reset();
-    resetFakeGameForTests();
-    setNotificationData();
     Object.assign(Config, { serverHost: 'lobby.test', serverPort: 443, chatHost: 'chat.test', chatPort: 443, isSsl: true, arrayEvent: [] });
     for (const key of API_GAME_KEYS) API_GAME[key] = testApiAddress(key);
     this.sockets = new FakeSocketHub().install();
     this.credentials = installFakeCredentials(options.credentials);
     this.facebook = installFakeFacebook();
-    FacebookPluginAndroid.reset();
 
-    const scene = new MainScene();
+    const scene = buildRootScene();
     this.mainScene = scene;
-    GlobalVar.mainScene = scene;
-    this.lobbyHandler = new GlobalLobbyHandleMsg();
-    this.chatHandler = new GlobalChatHandleMsg();
-    GlobalVar.globalLobbyHandleMsg = this.lobbyHandler;
-    GlobalVar.globalChatHandleMsg = this.chatHandler;
-    scene.initLoginScreen();
-    scene.initLobbyScreen();
-    scene.initMultiTableScreen();
-    scene.initProfilePopup();
-    scene.initStorePopup();
-    scene.initInboxPopup();
-    scene.initEventPopup();
-    scene.initMiniGameGateScreen();
+    this.lobbyHandler = GlobalVar.globalLobbyHandleMsg!;
+    this.chatHandler = GlobalVar.globalChatHandleMsg!;
     this.h.runScene(scene);
-    previous = this;
   }
 
   /**

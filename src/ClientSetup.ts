@@ -1,0 +1,66 @@
+import { ChatGlobalClient } from './ChatGlobalClient';
+import type { MsgHandler } from './fr/MsgHandler';
+import { resetFakeGameForTests } from './FakeGame';
+import { GameData } from './GameData';
+import { GlobalChatHandleMsg } from './GlobalChatHandleMsg';
+import { GlobalLobbyHandleMsg } from './GlobalLobbyHandleMsg';
+import { GlobalVar } from './GlobalVar';
+import { LobbyClient } from './LobbyClient';
+import { MainScene } from './MainScene';
+import { FacebookPluginAndroid } from './screen/Base/FacebookPluginAndroid';
+import { setNotificationData } from './screen/LobbyScreen/NotificationData';
+import { SoundManager } from './utils/SoundManager';
+
+/**
+ * Builds the root scene in the client's fixed order: the scene recorded in
+ * GlobalVar, the two global message handlers (they call into the screens,
+ * and register before any connection can open), then the screens and
+ * popups of the start-up. The caller runs the scene.
+ */
+export function buildRootScene(): MainScene {
+  const scene = new MainScene();
+  GlobalVar.mainScene = scene;
+  GlobalVar.globalLobbyHandleMsg = new GlobalLobbyHandleMsg();
+  GlobalVar.globalChatHandleMsg = new GlobalChatHandleMsg();
+  scene.initLoginScreen();
+  scene.initLobbyScreen();
+  scene.initMultiTableScreen();
+  scene.initProfilePopup();
+  scene.initStorePopup();
+  scene.initInboxPopup();
+  scene.initEventPopup();
+  scene.initMiniGameGateScreen();
+  return scene;
+}
+
+/**
+ * Back to a client with no root scene: both connections closed with their
+ * listeners dropped first (so that no close reaches anything), every message
+ * handler unregistered (the global handlers and the mini-game windows, which
+ * stay registered for a run, too), GlobalVar emptied, and the session's
+ * state fresh: player, token, settings, sound switches and pools, notices,
+ * the demo flag and the Facebook plug-in.
+ */
+export function resetClient(): void {
+  for (const client of [LobbyClient, ChatGlobalClient]) {
+    client.setDisconnectListener(null);
+    client.setFinishConnectListener(null);
+    client.disconnect();
+  }
+  const handlers: unknown[] = [GlobalVar.globalLobbyHandleMsg, GlobalVar.globalChatHandleMsg, ...(GlobalVar.mainScene?.minigameGateScreen?.listMiniGame ?? [])];
+  for (const handler of handlers) {
+    if (!handler) continue;
+    LobbyClient.removeMsgHandler(handler as MsgHandler);
+    ChatGlobalClient.removeMsgHandler(handler as MsgHandler);
+  }
+  LobbyClient.removeAllMsgHandler();
+  ChatGlobalClient.removeAllMsgHandler();
+  GlobalVar.mainScene = null;
+  GlobalVar.globalLobbyHandleMsg = null;
+  GlobalVar.globalChatHandleMsg = null;
+  GameData.reset();
+  SoundManager.reset();
+  resetFakeGameForTests();
+  setNotificationData();
+  FacebookPluginAndroid.reset();
+}
