@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
-import { buildPage } from '../../scripts/lib/build.mjs';
 import { test } from './browserTest.mjs';
+import { buildTestPage, TEST_PAGE } from './testPages.mjs';
 
 test('the engine test scene: a popup from a layout answers a tap through the hook', async ({ page, baseUrl, client, screenshot }) => {
   // without the parameter there is no hook
@@ -9,8 +9,8 @@ test('the engine test scene: a popup from a layout answers a tap through the hoo
   assert.equal(await page.evaluate(() => '__client' in window), false);
 
   // the test scene is a fixture on a test page of its own, never in the client's build
-  const pagePath = await buildPage('engine-test', 'test/browser/engine/index.html');
-  await page.goto(new URL(`${pagePath}?test`, baseUrl).href);
+  await buildTestPage();
+  await page.goto(new URL(`${TEST_PAGE}?test&scene=engine`, baseUrl).href);
   await client.ready();
   await client.waitForVisible('TestPopup/btn_ok');
   assert.equal(await client.text('TestPopup/lbl_status'), 'Chưa bấm');

@@ -1,28 +1,15 @@
 // The browser tests' own test page, built next to the client (never by the client's build) and
 // served with it: test/browser/hosting/index.html, whose entry shows the scene its address names.
-import path from 'node:path';
-import { DIST, ROOT } from '../../scripts/lib/build.mjs';
+import { buildPage } from '../../scripts/lib/build.mjs';
 
 const PAGE_DIR = 'hosting-test';
+const PAGE_HTML = 'test/browser/hosting/index.html';
 /** the page's address below the site's root */
-export const TEST_PAGE = `${PAGE_DIR}/test/browser/hosting/index.html`;
+export const TEST_PAGE = `${PAGE_DIR}/${PAGE_HTML}`;
 
 let built = null;
 /** builds the page once per run */
 export function buildTestPage() {
-  built ??= import('vite').then(({ build }) =>
-    build({
-      root: ROOT,
-      configFile: false,
-      base: `/${PAGE_DIR}/`,
-      publicDir: false,
-      logLevel: 'warn',
-      build: {
-        outDir: path.join(DIST, PAGE_DIR),
-        emptyOutDir: true,
-        rolldownOptions: { input: path.join(ROOT, 'test/browser/hosting/index.html') },
-      },
-    }),
-  );
+  built ??= buildPage(PAGE_DIR, PAGE_HTML);
   return built;
 }
