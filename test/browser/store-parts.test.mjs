@@ -1,36 +1,19 @@
 import assert from 'node:assert/strict';
-import path from 'node:path';
-import { DIST, ROOT } from '../../scripts/lib/build.mjs';
+import { buildPage } from '../../scripts/lib/build.mjs';
 import { test } from './browserTest.mjs';
 import { waitUntil } from './localAccounts.mjs';
 
 // The in-app price list and the older card picker are built whole, but no screen of the client opens
 // them; a test page of their own shows them working (built here, never by the client's build).
-const PAGE_DIR = 'store-parts-test';
-const PAGE = `${PAGE_DIR}/test/browser/store-parts/index.html`;
-
 let built = null;
-function buildPage() {
-  built ??= import('vite').then(({ build }) =>
-    build({
-      root: ROOT,
-      configFile: false,
-      base: `/${PAGE_DIR}/`,
-      publicDir: false,
-      logLevel: 'warn',
-      build: {
-        outDir: path.join(DIST, PAGE_DIR),
-        emptyOutDir: true,
-        rolldownOptions: { input: path.join(ROOT, 'test/browser/store-parts/index.html') },
-      },
-    }),
-  );
+function buildStorePartsPage() {
+  built ??= buildPage('store-parts-test', 'test/browser/store-parts/index.html');
   return built;
 }
 
 test('the price list buys its product through the billing layer; the card picker hands back its choice', async ({ page, baseUrl, client, screenshot }) => {
-  await buildPage();
-  await page.goto(new URL(`${PAGE}?test`, baseUrl).href);
+  const pagePath = await buildStorePartsPage();
+  await page.goto(new URL(`${pagePath}?test`, baseUrl).href);
   await client.ready();
   await client.waitForVisible('StoreListItem/StoreCell/btn_buy', 10_000);
   const texts = await client.texts();
