@@ -7,7 +7,7 @@ import { BrowserStage } from './engine/render/BrowserStage';
 import { BrowserPlatform } from './platform/BrowserPlatform';
 
 function boot(): void {
-  BrowserPlatform.install({ localFacebook: Config.env === Environment.LOCAL });
+  BrowserPlatform.install({ local: Config.env === Environment.LOCAL });
   const container = document.getElementById('stage') ?? document.body;
   BrowserStage.install(container);
   const search = location.search;

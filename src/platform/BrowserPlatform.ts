@@ -4,10 +4,11 @@ import { BrowserResourceLoader } from './resources/BrowserResourceLoader';
 import { BrowserSoundEngine } from './sound/BrowserSoundEngine';
 import { BrowserStorage } from './storage/BrowserStorage';
 import { LocalFacebookSdk } from './facebook/LocalFacebookSdk';
+import { LocalPhoneKit } from './phonekit/LocalPhoneKit';
 
 export interface BrowserPlatformOptions {
-  /** the Facebook login is the local stand-in (a build run against the local servers) */
-  localFacebook?: boolean;
+  /** a build run against the local servers: the Facebook login and the phone kit are the local stand-ins */
+  local?: boolean;
 }
 
 /** The browser start-up: installs the browser implementations of the platform facilities. */
@@ -20,6 +21,6 @@ export const BrowserPlatform = {
       sound,
       resources: new BrowserResourceLoader({ sound }),
     });
-    if (options.localFacebook) Platform.install({ facebook: new LocalFacebookSdk() });
+    if (options.local) Platform.install({ facebook: new LocalFacebookSdk(), phoneKit: new LocalPhoneKit() });
   },
 };

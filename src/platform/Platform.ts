@@ -18,6 +18,10 @@ import type { SocketTransportFactory } from './socket/SocketTransport';
 import { BrowserSoundEngine } from './sound/BrowserSoundEngine';
 import type { SoundEngine } from './sound/SoundEngine';
 import type { KeyValueStorage } from './storage/KeyValueStorage';
+import type { BillingPlugin } from './billing/BillingPlugin';
+import { nativeBillingPlugin } from './billing/BillingPlugin';
+import { BrowserPhoneKit } from './phonekit/BrowserPhoneKit';
+import type { PhoneKit } from './phonekit/PhoneKit';
 import { BrowserStorage } from './storage/BrowserStorage';
 
 /** every facility the client takes from its platform */
@@ -37,6 +41,10 @@ export interface PlatformServices {
   navigation: Navigation;
   /** makes the socket clients' transports */
   sockets: SocketTransportFactory;
+  /** the page's phone-number verification kit */
+  phoneKit: PhoneKit;
+  /** a new in-app billing plug-in object, or null where the platform has no billing (the browser build) */
+  billing: () => BillingPlugin | null;
 }
 
 export type PlatformFacility = keyof PlatformServices;
@@ -55,6 +63,8 @@ const BROWSER_DEFAULTS: { [K in PlatformFacility]: () => PlatformServices[K] } =
   clipboard: () => new BrowserClipboard(),
   navigation: () => new BrowserNavigation(),
   sockets: () => () => new BrowserSocketTransport(),
+  phoneKit: () => new BrowserPhoneKit(),
+  billing: () => nativeBillingPlugin,
 };
 
 let installed: Partial<PlatformServices> = {};
@@ -106,6 +116,12 @@ export const Platform = {
   },
   get sockets(): SocketTransportFactory {
     return facility('sockets');
+  },
+  get phoneKit(): PhoneKit {
+    return facility('phoneKit');
+  },
+  get billing(): () => BillingPlugin | null {
+    return facility('billing');
   },
 
   /** replaces the given facilities; the others stay as they are */

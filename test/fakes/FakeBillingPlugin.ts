@@ -1,4 +1,5 @@
-import { BillingPlatform, type BillingListener, type BillingPlugin } from '../../src/platform/billing/BillingPlugin';
+import type { BillingListener, BillingPlugin } from '../../src/platform/billing/BillingPlugin';
+import { Platform } from '../../src/platform/Platform';
 
 /** The tests' billing plug-in: it records every call; the test sends its reports. */
 export class FakeBillingPlugin implements BillingPlugin {
@@ -38,10 +39,12 @@ export class FakeBillingPlugin implements BillingPlugin {
 /** installs a factory of fakes and gives the list of those made */
 export function installFakeBilling(): FakeBillingPlugin[] {
   const made: FakeBillingPlugin[] = [];
-  BillingPlatform.install(() => {
-    const p = new FakeBillingPlugin();
-    made.push(p);
-    return p;
+  Platform.install({
+    billing: () => {
+      const p = new FakeBillingPlugin();
+      made.push(p);
+      return p;
+    },
   });
   return made;
 }

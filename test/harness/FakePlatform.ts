@@ -5,6 +5,7 @@ import { FakeHttp } from '../../src/platform/http/FakeHttp';
 import { FakeClipboard } from '../../src/platform/native/FakeClipboard';
 import { FakeNativeBridge } from '../../src/platform/native/FakeNativeBridge';
 import { FakeNavigation } from '../../src/platform/navigation/FakeNavigation';
+import { FakePhoneKit } from '../../src/platform/phonekit/FakePhoneKit';
 import { Platform } from '../../src/platform/Platform';
 import { MemoryResourceLoader } from '../../src/platform/resources/MemoryResourceLoader';
 import { FakeSoundEngine } from '../../src/platform/sound/FakeSoundEngine';
@@ -63,4 +64,11 @@ export function installFakeNavigation(): FakeNavigation {
   const navigation = new FakeNavigation();
   Platform.install({ navigation });
   return navigation;
+}
+
+/** installs a fake phone kit and gives it to the test */
+export function installFakePhoneKit(): FakePhoneKit {
+  const kit = new FakePhoneKit();
+  Platform.install({ phoneKit: kit });
+  return kit;
 }

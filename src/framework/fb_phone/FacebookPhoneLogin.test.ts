@@ -3,15 +3,15 @@ import type { Harness } from '../../../test/harness/Harness';
 import { API_GAME } from '../../config/API_GAME';
 import { FB_ID } from '../../FB_ID';
 import { MyTracking } from '../my_tracking/MyTracking';
-import { NativePlatform } from '../../platform/native/NativePlatform';
 import type { FakePhoneKit } from '../../platform/phonekit/FakePhoneKit';
-import { PhoneKitPlatform } from '../../platform/phonekit/PhoneKitPlatform';
+import { Platform } from '../../platform/Platform';
 import { Runtime, type RuntimeInfo } from '../../platform/Runtime';
 import { setUpNeighbourScreens, TEST_API, type FakeMainScene } from '../../screen/LobbyScreen/NeighbourScreens.fixture';
 import { PLAYER_HISTORY_CELL_LAYOUT } from '../../screen/LobbyScreen/ProfilePopup/PlayerHistoryCell';
 import { PROFILE_POPUP_LAYOUT, ProfilePopup } from '../../screen/LobbyScreen/ProfilePopup/ProfilePopup';
 import { FacebookPhoneLogin, FbPhoneLoginConfig } from './FacebookPhoneLogin';
 import { THONG_BAO_LAYOUT } from '../../screen/Base/ThongBaoPopup';
+import { installFakeNative, installFakePhoneKit } from '../../../test/harness/FakePlatform';
 
 const STATE = '0123456789abcdef0123456789abcdef';
 const XAC_THUC = 'https://api.test/user/verify-phone';
@@ -27,14 +27,14 @@ beforeEach(() => {
   API_GAME.XAC_THUC_SDT = XAC_THUC;
   Object.assign(FB_ID, { APPID: 'app-1', KIT_TOKEN: STATE });
   Runtime.set(BROWSER);
-  kit = PhoneKitPlatform.installFake();
+  kit = installFakePhoneKit();
   popup = new ProfilePopup();
   (scene as unknown as { profilePopup: ProfilePopup }).profilePopup = popup;
 });
 
 afterEach(() => {
   Runtime.reset();
-  PhoneKitPlatform.reset();
+  Platform.reset('phoneKit');
   Object.assign(FB_ID, { APPID: '', KIT_TOKEN: '' });
   vi.restoreAllMocks();
 });
@@ -98,7 +98,7 @@ describe('the phone verification', () => {
   });
 
   it('Android and iOS hand the options as one JSON text to their native method', () => {
-    const { bridge } = NativePlatform.installFakes();
+    const { bridge } = installFakeNative();
     const json = JSON.stringify(FbPhoneLoginConfig);
     Runtime.set({ os: 'Android', platform: 'ANDROID', isNative: true });
     FacebookPhoneLogin.login();

@@ -2,9 +2,7 @@ import { FB_ID } from '../../FB_ID';
 import { MyTracking } from '../my_tracking/MyTracking';
 import { GameData } from '../../GameData';
 import { ANDROID_MAIN_ACTIVITY, IOS_BRIDGE, androidCall, iosCall } from '../../platform/native/NativeBridge';
-import { NativePlatform } from '../../platform/native/NativePlatform';
 import type { PhoneKitResponse } from '../../platform/phonekit/PhoneKit';
-import { PhoneKitPlatform } from '../../platform/phonekit/PhoneKitPlatform';
 import { Runtime } from '../../platform/Runtime';
 import { getMainScene } from '../../RootScene';
 import { Timers } from '../../engine/Timers';
@@ -12,6 +10,7 @@ import { GameUtil } from '../../utils/GameUtil';
 import { GUIUtil } from '../../utils/GUIUtil';
 import { Log } from '../../utils/Log';
 import { AccountWebCall } from '../../screen/Base/AccountWebCall';
+import { Platform } from '../../platform/Platform';
 
 /** the phone login's options; the phones get them as one JSON text, the web login takes the country code */
 export const FbPhoneLoginConfig = Object.freeze({
@@ -42,18 +41,18 @@ export const FacebookPhoneLogin = {
   /** the browser build's kit, once at start-up */
   init(): void {
     if (Runtime.get().isNative || !configured((l) => Log.debug(l))) return;
-    PhoneKitPlatform.kit().init({ appId: FB_ID.APPID, debug: true, display: 'modal', state: FB_ID.KIT_TOKEN, version: 'v1.1', fbAppEventsEnabled: true });
+    Platform.phoneKit.init({ appId: FB_ID.APPID, debug: true, display: 'modal', state: FB_ID.KIT_TOKEN, version: 'v1.1', fbAppEventsEnabled: true });
   },
 
   login(): void {
     if (!configured()) return;
     const options = JSON.stringify(FbPhoneLoginConfig);
     if (GameUtil.isAndroidDevice()) {
-      NativePlatform.bridge().callAndroid(androidCall(ANDROID_MAIN_ACTIVITY, 'loginFacebookPhone', 'none', options));
+      Platform.nativeBridge.callAndroid(androidCall(ANDROID_MAIN_ACTIVITY, 'loginFacebookPhone', 'none', options));
     } else if (GameUtil.isIOSDevice()) {
-      NativePlatform.bridge().callIOS(iosCall(IOS_BRIDGE, 'loginFacebookPhone:', options));
+      Platform.nativeBridge.callIOS(iosCall(IOS_BRIDGE, 'loginFacebookPhone:', options));
     } else if (!Runtime.get().isNative) {
-      PhoneKitPlatform.kit().login('PHONE', { countryCode: FbPhoneLoginConfig.country_code, phoneNumber: '' }, (r) => FacebookPhoneLogin.onWebResponse(r));
+      Platform.phoneKit.login('PHONE', { countryCode: FbPhoneLoginConfig.country_code, phoneNumber: '' }, (r) => FacebookPhoneLogin.onWebResponse(r));
     }
   },
 
@@ -93,8 +92,8 @@ export const FacebookPhoneLogin = {
   },
 
   logout(): void {
-    if (GameUtil.isAndroidDevice()) NativePlatform.bridge().callAndroid(androidCall(ANDROID_MAIN_ACTIVITY, 'logoutFacebookPhone', 'none'));
-    else if (GameUtil.isIOSDevice()) NativePlatform.bridge().callIOS(iosCall(IOS_BRIDGE, 'logoutFacebookPhone'));
+    if (GameUtil.isAndroidDevice()) Platform.nativeBridge.callAndroid(androidCall(ANDROID_MAIN_ACTIVITY, 'logoutFacebookPhone', 'none'));
+    else if (GameUtil.isIOSDevice()) Platform.nativeBridge.callIOS(iosCall(IOS_BRIDGE, 'logoutFacebookPhone'));
   },
 
   /** the text as a toast, a moment later */

@@ -5,7 +5,7 @@ import { RecordingRootScene } from '../../../test/harness/RecordingRootScene';
 import { API_GAME } from '../../config/API_GAME';
 import { GameData } from '../../GameData';
 import { GlobalVar } from '../../GlobalVar';
-import { BillingPlatform } from '../../platform/billing/BillingPlugin';
+import { Platform } from '../../platform/Platform';
 import { Runtime, type RuntimeInfo } from '../../platform/Runtime';
 import { DEFAULT_LANG, selectLanguage } from '../../screen/Base/Localisation';
 import { MyTracking } from '../my_tracking/MyTracking';
@@ -56,7 +56,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   Runtime.reset();
-  BillingPlatform.install(null);
+  Platform.reset('billing');
   InAppPurchasesPlugin.reset();
 });
 

@@ -1,4 +1,4 @@
-import { BillingPlatform, type BillingListener, type BillingPlugin } from '../../platform/billing/BillingPlugin';
+import type { BillingListener, BillingPlugin } from '../../platform/billing/BillingPlugin';
 import { Platform } from '../../platform/Platform';
 import { Log } from '../../utils/Log';
 
@@ -40,7 +40,7 @@ export const InAppPurchasesPlugin = {
 
   init(callback?: (() => void) | null): void {
     if (this.iap) return;
-    const iap = BillingPlatform.createPlugin();
+    const iap = Platform.billing();
     if (!iap) {
       Log.warn('iap: no billing plug-in');
       return;

@@ -26,21 +26,11 @@ interface NativeBillingNamespace {
   InAppPurchasesPlugin?: () => BillingPlugin;
 }
 
-let factory: (() => BillingPlugin | null) | null = null;
-
 /**
- * Where the billing plug-in comes from: the native build's `iap_plugin`
- * namespace (its factory `InAppPurchasesPlugin`), or what a test installed.
- * The browser build has none.
+ * A new plug-in object from the native build's `iap_plugin` namespace (its
+ * factory `InAppPurchasesPlugin`); null where there is none (the browser build).
  */
-export const BillingPlatform = {
-  /** a new plug-in object, or null where the platform has no billing */
-  createPlugin(): BillingPlugin | null {
-    if (factory) return factory();
-    const ns = (globalThis as { iap_plugin?: NativeBillingNamespace }).iap_plugin;
-    return typeof ns?.InAppPurchasesPlugin === 'function' ? ns.InAppPurchasesPlugin() : null;
-  },
-  install(next: (() => BillingPlugin | null) | null): void {
-    factory = next;
-  },
-};
+export function nativeBillingPlugin(): BillingPlugin | null {
+  const ns = (globalThis as { iap_plugin?: NativeBillingNamespace }).iap_plugin;
+  return typeof ns?.InAppPurchasesPlugin === 'function' ? ns.InAppPurchasesPlugin() : null;
+}

@@ -5,12 +5,11 @@ import { Config } from '../../../config/Config';
 import { ListGoodPlayer } from '../../../config/ListGoodPlayer';
 import { Node } from '../../../engine/nodes/Node';
 import { GameData } from '../../../GameData';
-import { NativePlatform } from '../../../platform/native/NativePlatform';
-import { NavigationPlatform } from '../../../platform/navigation/NavigationPlatform';
 import { setUpNeighbourScreens, type FakeMainScene } from '../NeighbourScreens.fixture';
 import { CHUYEN_KHOAN_LAYOUT, ChuyenKhoanPopup, previewOf } from './ChuyenKhoanPopup';
 import { DanhSachUyTin } from './DanhSachUyTin';
 import { DAI_LY_CELL_LAYOUT, type DanhSachUyTinCell } from './DanhSachUyTinCell';
+import { installFakeNative, installFakeNavigation } from '../../../../test/harness/FakePlatform';
 
 const API3 = 'https://api.test/user/transfer';
 let h: Harness;
@@ -54,8 +53,8 @@ describe('the agent list', () => {
   });
 
   it('a phone tap copies the shown text, Facebook opens the page, "Chuyển khoản" opens the emptied form for the agent', () => {
-    const { clipboard } = NativePlatform.installFakes();
-    const nav = NavigationPlatform.installFake();
+    const { clipboard } = installFakeNative();
+    const nav = installFakeNavigation();
     Config.listGoodPlayer = [{ display_name: 'DaiLy2', phone: '', facebook: 'https://facebook.com/d2', content: '' }];
     const t = tab();
     t.loadData();

@@ -3,9 +3,9 @@ import { loadLayout } from '../../../engine/layout/loadLayout';
 import type { Node } from '../../../engine/nodes/Node';
 import type { Button } from '../../../engine/widgets/Button';
 import { TableViewCell } from '../../../engine/widgets/TableViewCell';
-import { NavigationPlatform } from '../../../platform/navigation/NavigationPlatform';
 import { GUIUtil } from '../../../utils/GUIUtil';
 import { NativeFuntion } from '../../Base/NativeFuntion';
+import { Platform } from '../../../platform/Platform';
 
 export const DAI_LY_CELL_LAYOUT = 'res/DaiLyCell.json';
 /** what the phone column shows for an agent without a phone */
@@ -32,7 +32,7 @@ export class DanhSachUyTinCell extends TableViewCell {
     GUIUtil.syncChildName(this, root);
     GUIUtil.addClickListenerForSprite(this.sdt_txt, () => NativeFuntion.setClipboard(this.sdt_txt?.getString() ?? ''));
     GUIUtil.addClickListener(this.btn_fb, () => {
-      if (this.facebook !== '') NavigationPlatform.get().openExternal(this.facebook);
+      if (this.facebook !== '') Platform.navigation.openExternal(this.facebook);
     });
     GUIUtil.addClickListener(this.btn_chon, () => this.callback?.(this.ten_txt?.getString() ?? ''));
   }
