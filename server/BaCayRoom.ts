@@ -49,7 +49,7 @@ export class BaCayRoom extends DoorGameRoom {
       server,
       lobby,
       chat,
-      { name: 'bacay', doors: BACAY_DOORS, betCmd: BACAY_CMDID.BET, cauCmd: BACAY_CMDID.GET_CAU, resultCmd: BACAY_CMDID.RESULT, betDoorField: 'cuaDat', isOpen: (t) => !isBaCayClosed(t) },
+      { name: 'bacay', serverGameId: GAME_ID.BA_CAY, doors: BACAY_DOORS, betCmd: BACAY_CMDID.BET, cauCmd: BACAY_CMDID.GET_CAU, resultCmd: BACAY_CMDID.RESULT, betDoorField: 'cuaDat', isOpen: (t) => !isBaCayClosed(t) },
       5001,
       opts,
     );

@@ -1,3 +1,4 @@
+import { GAME_ID } from '../src/GameList';
 import { BAUCUA_CMDID } from '../src/packet/lobbyPacket/BauCua/BAUCUA_CMDID';
 import { BAUCUA_DOORS, BAUCUA_TREND_LENGTH, isBauCuaClosed } from '../src/screen/MiniGame/BauCua/BauCuaSession';
 import { DoorGameRoom, type DoorOutcome, type DoorRoomChat, type DoorRoomLobby, type DoorRoomOptions } from './DoorGameRoom';
@@ -26,7 +27,7 @@ export class BauCuaRoom extends DoorGameRoom {
       server,
       lobby,
       chat,
-      { name: 'baucua', doors: BAUCUA_DOORS, betCmd: BAUCUA_CMDID.BET, cauCmd: BAUCUA_CMDID.GET_CAU, resultCmd: BAUCUA_CMDID.RESULT, betDoorField: 'door', isOpen: (t) => !isBauCuaClosed(t) },
+      { name: 'baucua', serverGameId: GAME_ID.BAU_CUA, doors: BAUCUA_DOORS, betCmd: BAUCUA_CMDID.BET, cauCmd: BAUCUA_CMDID.GET_CAU, resultCmd: BAUCUA_CMDID.RESULT, betDoorField: 'door', isOpen: (t) => !isBauCuaClosed(t) },
       7001,
       opts,
     );

@@ -1,5 +1,6 @@
 import { GlobalLobbyCMDID } from '../src/packet/lobbyPacket/GlobalLobby/GlobalLobbyCMDID';
 import type { Account } from './AccountStore';
+import type { PlayResult } from './GameBoards';
 import type { LocalConnection } from './LocalConnection';
 import type { ClientPacket, LocalSocketServer, ServerPacket } from './LocalSocketServer';
 import { SeededRandom } from './SeededRandom';
@@ -43,7 +44,12 @@ export interface DoorRoomOptions {
   /** the deals' random source itself, in place of a seeded one */
   random?: { int(n: number): number };
   log?: (line: string) => void;
+  /** the web boards (rankings, honour boards) take each player's settled session */
+  boards?: { record(account: Account, r: PlayResult): void };
 }
+
+/** a settled session that pays this much or more stands on the honour board as a big win */
+export const DOOR_BIG_WIN = 1_000_000;
 
 /** one row of the own-bet history, as the history web service answers it */
 export interface DoorHistoryRow {
@@ -68,6 +74,8 @@ export interface DoorOutcome {
 /** the ids and shape of one door game */
 export interface DoorGameSpec {
   name: string;
+  /** the server game id (the boards') */
+  serverGameId: number;
   doors: number;
   betCmd: number;
   cauCmd: number;
@@ -111,6 +119,7 @@ export abstract class DoorGameRoom {
   /** this session's history rows, to be paid at the results */
   private sessionRows: { uid: number; row: DoorHistoryRow }[] = [];
   private revealMs = 0;
+  private readonly boards: DoorRoomOptions['boards'];
   private outcome: DoorOutcome | null = null;
   private paid = false;
 
@@ -125,6 +134,7 @@ export abstract class DoorGameRoom {
     this.random = opts.random ?? new SeededRandom(opts.seed ?? 1);
     this.log = opts.log ?? (() => {});
     this.tickMs = opts.tickMs && opts.tickMs > 0 ? opts.tickMs : 1000;
+    this.boards = opts.boards;
     this.gamePlayId = firstSession - 1;
     this.totals = new Array<number>(spec.doors).fill(0);
     server.onPacket((p) => this.receive(p));
@@ -218,12 +228,20 @@ export abstract class DoorGameRoom {
       const won = payouts.reduce((a, b) => a + b, 0) + extra;
       for (const { uid: owner, row } of this.sessionRows) if (owner === uid) row.pay = row.bet * (m[row.door] ?? 0);
       this.lobby.sendToAccount(uid, { cmd: this.spec.resultCmd, values: this.resultValues(payouts, extra) });
-      const account = this.bettors.get(uid);
-      if (account && won > 0) {
-        account.coin += won;
-        account.activeCoin += won;
-      }
-      if (account) this.lobby.pushBalance(account);
+      const account = this.bettors.get(uid)!;
+      account.coin += won;
+      account.activeCoin += won;
+      this.lobby.pushBalance(account);
+      const bet = own.reduce((a, b) => a + b, 0);
+      this.boards?.record(account, {
+        gameId: this.spec.serverGameId,
+        betLevel: bet,
+        bet,
+        win: won,
+        jackpot: extra > 0,
+        bigWin: won >= DOOR_BIG_WIN,
+        row: { sid: this.gamePlayId, bet, pay: won },
+      });
     }
   }
 

@@ -29,6 +29,7 @@ import { BaCayRoom, baCayRevealMs } from './BaCayRoom';
 import { BAUCUA_NEXT_AFTER_MS, BauCuaRoom } from './BauCuaRoom';
 import { ChatService } from './ChatService';
 import { DOOR_BET_STATUS, type DoorGameRoom } from './DoorGameRoom';
+import { GameBoards } from './GameBoards';
 import { LobbyService } from './LobbyService';
 import { Peer, waitFor } from './LocalPeer.fixture';
 import { startLocalSockets, type LocalSockets } from './LocalSockets';
@@ -170,7 +171,8 @@ describe('the local Ba Cay room', () => {
 
 describe('the local Bau Cua room', () => {
   it('pays each door its stake times one plus its faces, and answers the trend with every player\'s totals', async () => {
-    const room = new BauCuaRoom(sockets.lobby, lobby, chat, { tickMs: TICK_MS });
+    const boards = new GameBoards();
+    const room = new BauCuaRoom(sockets.lobby, lobby, chat, { tickMs: TICK_MS, boards });
     const [a, b] = [await player('bca555'), await player('bcb666')];
     steps(room, 3);
     const bet = async (p: Player, money: number, door: number, n: number) => new BauCua_Bet_ReceivePacket(await p.lobby.ask(new BauCua_Bet_SendPacket(money, door), BAUCUA_CMDID.BET, n));
@@ -192,6 +194,8 @@ describe('the local Bau Cua room', () => {
     expect(new BauCua_Result_ReceivePacket(await last(b.lobby, BAUCUA_CMDID.RESULT, 1)).listMoney).toEqual([0, 0, 0, 0, 0, 10000]);
     await waitFor(() => a.lobby.of(GOLD_NOW).length === 3);
     expect(new PlayerChangeGold(a.lobby.of(GOLD_NOW)[2]!).coin).toBe(100_000 - 11000 + 30000);
+    // the ranking holds what each player won in the session
+    expect(boards.ranking(GAME_ID.BAU_CUA)).toEqual({ username: [{ name: 'P bca555' }, { name: 'P bcb666' }], value: [30000, 10000] });
     const after = new BauCua_Cau_ReceivePacket(await b.lobby.ask(new BauCua_Cau_SendPacket(), BAUCUA_CMDID.GET_CAU));
     expect([after.betted, after.resultInDay, after.cau]).toEqual([[0, 0, 0, 0, 0, 0], [0, 0, 0, 2, 0, 1], [[3, 3, 5]]]);
     expect((await bet(b, 1000, 1, 3)).status).toBe(DOOR_BET_STATUS.OK);
