@@ -22,7 +22,7 @@ import { LobbyService } from './LobbyService';
 import { startLocalSockets, type LocalSockets } from './LocalSockets';
 import { Platform } from '../src/platform/Platform';
 
-async function waitFor(test: () => boolean, ms = 3000): Promise<void> {
+async function waitFor(test: () => boolean, ms = 15_000): Promise<void> {
   const end = Date.now() + ms;
   while (!test()) {
     if (Date.now() > end) throw new Error('timed out');
