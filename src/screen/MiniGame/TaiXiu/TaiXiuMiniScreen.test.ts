@@ -1,7 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Harness } from '../../../../test/harness/Harness';
 import type { Button } from '../../../engine/widgets/Button';
+import { REPLY_TIMEOUT_MS } from '../../../config/Settings';
 import { GameData } from '../../../GameData';
+import { LobbyClient } from '../../../LobbyClient';
+import { LobbyReplies } from '../../../LobbyReplies';
+import { FakeSocketHub } from '../../../platform/socket/FakeSocketHub';
 import { TaiXiuGlobalSignal } from '../../../GlobalSignals';
 import { TaiXiuCMDID as TX } from '../../../packet/lobbyPacket/TaiXiu/TaiXiuCMDID';
 import type { recordSends } from '../../LobbyScreen/NeighbourScreens.fixture';
@@ -263,5 +267,21 @@ describe('Tai Xiu betting', () => {
     tick(10, 1);
     tick(10, 2);
     expect([text('txt_tien_da_dat_tai'), win.bet.tienDaDatTaiBig, win.bet.betType, win.bet.keyboardType, shown('tap_chon_xiu')]).toEqual(['0', 0, true, 2, true]);
+  });
+
+  it('a bet answer that never comes counts as a lost connection', () => {
+    const hub = new FakeSocketHub().install();
+    LobbyClient.connect('127.0.0.1', 9000, false);
+    const transport = hub.last();
+    transport.accept();
+    h.advance(16);
+    LobbyClient.addMsgHandler(LobbyReplies, true);
+    h.tap('TaiXiuMiniScreen/tap_chon_tai');
+    win.bet.setActionForMucCuoc(10_000);
+    h.tap('TaiXiuMiniScreen/banphim_dongy_btn');
+    h.advance(REPLY_TIMEOUT_MS - 100);
+    expect(transport.closedByClient).toBe(false);
+    h.advance(200);
+    expect(transport.closedByClient).toBe(true);
   });
 });
