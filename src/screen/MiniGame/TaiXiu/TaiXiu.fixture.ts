@@ -15,13 +15,14 @@ import { recordSends, setUpNeighbourScreens, type FakeMainScene } from '../../Lo
 import { HISTORY_CELL_LAYOUT } from '../BaCayScreen/BaseCustomTableViewCell';
 import { HISTORY_POPUP_LAYOUT } from '../BaCayScreen/BaseHistoryPopup';
 import { GUIDE_LAYOUT } from '../BaCayScreen/MiniGameGuide';
+import { SLOT_BXH_CELL_LAYOUT, SLOT_BXH_LAYOUT } from '../../Base/SlotGame/Slot_BXH';
 import { DICE_ANIMATION_LAYOUT, TAI_XIU_LAYOUT, TaiXiuMiniScreen } from './TaiXiuMiniScreen';
 
 export const DETAIL_API = 'https://api.test/history/taixiu/session';
 
 /** a window on the fake root scene, with its sheet and popups' layouts loaded, its sends recorded */
 export function setUpTaiXiu(): { h: Harness; scene: FakeMainScene; win: TaiXiuMiniScreen; sends: ReturnType<typeof recordSends> } {
-  const { h, scene } = setUpNeighbourScreens([TAI_XIU_LAYOUT, DICE_ANIMATION_LAYOUT, resource.soicau_json, resource.chitietphien_json, HISTORY_POPUP_LAYOUT, HISTORY_CELL_LAYOUT, GUIDE_LAYOUT]);
+  const { h, scene } = setUpNeighbourScreens([TAI_XIU_LAYOUT, DICE_ANIMATION_LAYOUT, resource.soicau_json, resource.chitietphien_json, HISTORY_POPUP_LAYOUT, HISTORY_CELL_LAYOUT, GUIDE_LAYOUT, SLOT_BXH_LAYOUT, SLOT_BXH_CELL_LAYOUT]);
   SpriteFrameCache.getInstance().addSpriteFrames('res/taixiu.plist', JSON.parse(readFileSync(path.join(REPO_ROOT, 'res/taixiu.plist'), 'utf8')));
   Object.assign(API_GAME, { DETAIL_PHIEN_TAIXIU: DETAIL_API, HISTORY_USER_TAIXIU: 'https://api.test/history/taixiu' });
   LobbyClient.removeAllMsgHandler();

@@ -73,6 +73,20 @@ describe('the result strip', () => {
   });
 });
 
+describe('the ranking', () => {
+  it('is the Tai Xiu ranking board, made once as the window\'s child and shown at every tap', () => {
+    h.tap('TaiXiuMiniScreen/minitaixiu_bxh_btn');
+    h.advance(400);
+    const board = win.strip.bxhtaixiuScreen!;
+    expect([board.gameId, board.getParent(), board.getLocalZOrder(), board.isVisible()]).toEqual([6, win, 500, true]);
+    board.hide();
+    h.advance(400);
+    h.tap('TaiXiuMiniScreen/minitaixiu_bxh_btn');
+    h.advance(400);
+    expect([win.strip.bxhtaixiuScreen, board.isVisible()]).toEqual([board, true]);
+  });
+});
+
 describe('the statistics', () => {
   it('lays out runs, counts and chart rows', () => {
     expect(runCells([12, 13, 9, 9, 9, 14]).map(({ col, row }) => [col, row])).toEqual([[0, 0], [0, 1], [1, 0], [1, 1], [1, 2], [2, 0]]);

@@ -70,7 +70,7 @@ export class TaiXiuResultStrip {
   arrayTxDice2: number[] = [];
   arrayTxDice3: number[] = [];
   soikeoTaiXiuScreen: SoiCauScreen | null = null;
-  bxhtaixiuScreen: Shown | null = null;
+  bxhtaixiuScreen: Slot_BXH | null = null;
   lichsucuoctaixiuminiScreen: TaiXiuHistoryPopup | null = null;
   popupHuongDan: TaiXiuHuongDan | null = null;
   chitietphienTaiXiuScreen: ChiTietPhienTaiXiu | null = null;
@@ -210,5 +210,3 @@ export class TaiXiuResultStrip {
     });
   }
 }
-
-/** the game's ranking: a notice until the ranking board exists */
