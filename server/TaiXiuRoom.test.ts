@@ -32,10 +32,12 @@ function setUp(faces: number[], betSeconds = 20) {
     broadcast: (p) => void sent.push(['all', p]),
   };
   const queue = [...faces];
+  const plays: Array<[number, number, number]> = [];
   const room = new TaiXiuRoom(server, lobby, { broadcast: (p) => void chat.push(p) }, {
     betSeconds,
     epochMs: EPOCH,
     crowd: false,
+    boards: { record: (a, r) => void plays.push([a.uid, r.bet, r.win]) },
     now: () => now,
     random: { int: (n) => (queue.length ? queue.shift()! - 1 : 0) % n },
   });
@@ -50,7 +52,7 @@ function setUp(faces: number[], betSeconds = 20) {
     now = EPOCH + session * room.schedule.cycleMs + second * 1000;
     room.step();
   };
-  return { room, chat, sent, connect, ask, at };
+  return { room, chat, sent, connect, ask, at, plays };
 }
 
 describe('the local Tai Xiu sessions', () => {
@@ -70,7 +72,7 @@ describe('the local Tai Xiu sessions', () => {
   });
 
   it('checks bets, takes them from the balance, refunds the unbalanced part and pays the winning side', () => {
-    const { sent, connect, ask, at, room } = setUp([5, 5, 1]); // sum 11: Tài
+    const { sent, connect, ask, at, room, plays } = setUp([5, 5, 1]); // sum 11: Tài
     const a = account(1, 100_000);
     const b = account(2, 50_000);
     const ca = connect(a);
@@ -103,6 +105,8 @@ describe('the local Tai Xiu sessions', () => {
       ['uid1', GlobalLobbyCMDID.PLAYER_CHANGE_GOLD_FOR_ROOM, { coin: 130_000, activeCoin: 130_000 }],
     ]);
     expect(b.coin).toBe(20_000);
+    // each player's matched stake and payout go to the ranking
+    expect(plays).toEqual([[1, 30_000, 60_000], [2, 30_000, 0]]);
     expect(taiXiuOwnBets(room, 1)).toEqual([
       { sid: 0, created_at: '2026-12-01 00:00:01', bet: 30_000, door: 1, pay: 0 },
       { sid: 0, created_at: '2026-12-01 00:00:01', bet: 60_000, door: 1, pay: 60_000 },

@@ -2,7 +2,9 @@ import { GlobalChatCMDID } from '../src/packet/chatPacket/GlobalChat/GlobalChatC
 import { GlobalLobbyCMDID } from '../src/packet/lobbyPacket/GlobalLobby/GlobalLobbyCMDID';
 import { TaiXiuCMDID } from '../src/packet/lobbyPacket/TaiXiu/TaiXiuCMDID';
 import { balanceRefund, sideOfSum, TaiXiuSchedule, type TaiXiuSide } from '../src/screen/MiniGame/TaiXiu/TaiXiuSession';
+import { GAME_ID } from '../src/GameList';
 import type { Account } from './AccountStore';
+import type { PlayResult } from './GameBoards';
 import type { LocalConnection } from './LocalConnection';
 import type { ClientPacket, LocalSocketServer, ServerPacket } from './LocalSocketServer';
 import { SeededRandom } from './SeededRandom';
@@ -48,6 +50,8 @@ export interface TaiXiuRoomOptions {
   epochMs?: number;
   /** false: no crowd bets beside the players' (true by default) */
   crowd?: boolean;
+  /** the game boards each player's settled session goes to (the Tai Xiu ranking) */
+  boards?: { record(account: Account, r: PlayResult): void };
   /** server time in ms (Date.now by default) */
   now?: () => number;
   log?: (line: string) => void;
@@ -98,6 +102,7 @@ export class TaiXiuRoom {
   private readonly now: () => number;
   private readonly log: (line: string) => void;
   private readonly crowd: boolean;
+  private readonly boards: TaiXiuRoomOptions['boards'] | null;
   private current: Session | null = null;
   /** finished sessions, oldest first */
   private readonly finished: Session[] = [];
@@ -117,6 +122,7 @@ export class TaiXiuRoom {
     this.now = opts.now ?? Date.now;
     this.log = opts.log ?? (() => {});
     this.crowd = opts.crowd !== false;
+    this.boards = opts.boards ?? null;
     this.schedule = new TaiXiuSchedule(opts.epochMs ?? TAI_XIU_EPOCH_MS, opts.betSeconds);
     server.onPacket((p) => this.receive(p));
   }
@@ -223,17 +229,19 @@ export class TaiXiuRoom {
     if (this.finished.length > KEPT_SESSIONS) this.finished.shift();
     this.log(`[taixiu] session ${s.index}: ${dice.join(' ')} (${won})`);
     this.lobby.broadcast({ cmd: TaiXiuCMDID.TAIXIU_RESULT_SESSION, values: { dice1Result: dice[0], dice2Result: dice[1], dice3Result: dice[2] } });
-    const byPlayer = new Map<number, { account: Account; refund: number; pay: number }>();
+    const byPlayer = new Map<number, { account: Account; refund: number; pay: number; matched: number }>();
     for (const bet of s.bets) {
       if (bet.uid === null) continue;
       const account = this.accountById(bet.uid);
       if (!account) continue;
-      const sum = byPlayer.get(bet.uid) ?? { account, refund: 0, pay: 0 };
+      const sum = byPlayer.get(bet.uid) ?? { account, refund: 0, pay: 0, matched: 0 };
       sum.refund += bet.refund;
       sum.pay += bet.pay;
+      sum.matched += bet.amount - bet.refund;
       byPlayer.set(bet.uid, sum);
     }
-    for (const { account, refund: back, pay } of byPlayer.values()) {
+    for (const { account, refund: back, pay, matched } of byPlayer.values()) {
+      this.boards?.record(account, { gameId: GAME_ID.TAIXIU, betLevel: 0, bet: matched, win: pay, jackpot: false, bigWin: false, row: { sid: s.index } });
       if (back > 0) {
         account.coin += back;
         account.activeCoin += back;

@@ -64,7 +64,7 @@ const baCay = new BaCayRoom(sockets.lobby, lobby, chat, chat, doorOptions);
 const bauCua = new BauCuaRoom(sockets.lobby, lobby, chat, doorOptions);
 baCay.start();
 bauCua.start();
-const taiXiu = new TaiXiuRoom(sockets.lobby, lobby, chat, { seed: Number(process.env['TAIXIU_SEED'] ?? 1), betSeconds: Number(process.env['TAIXIU_BET_SECONDS'] ?? 60), log });
+const taiXiu = new TaiXiuRoom(sockets.lobby, lobby, chat, { seed: Number(process.env['TAIXIU_SEED'] ?? 1), betSeconds: Number(process.env['TAIXIU_BET_SECONDS'] ?? 60), log, boards });
 taiXiu.start();
 const webApi = new WebApi({
   accounts,
