@@ -184,24 +184,28 @@ export const GUIUtil = {
 
   /**
    * Downloads the picture at a web address into the sprite, sized as
-   * setSizeOfImage does, makes it visible, then runs onLoaded. Only http(s)
-   * addresses are fetched; a failed download leaves the sprite as it was.
+   * setSizeOfImage does, and makes it visible. Only http(s) addresses are
+   * fetched. onDone runs once the download has ended, loaded or not, so a
+   * spinner shown meanwhile always goes; a failed download leaves the sprite
+   * as it was, and so does one that arrives when `accept` answers false (a
+   * picture no longer wanted).
    */
-  showImageFromSource(sprite: Sprite, address: string, size: Size, onLoaded?: () => void): void {
+  showImageFromSource(sprite: Sprite, address: string, size: Size, onDone?: () => void, accept?: () => boolean): void {
     if (!/^https?:\/\//i.test(address)) {
       Log.warn('showImageFromSource: not a web address');
+      onDone?.();
       return;
     }
     Platform.resources.load({ path: address, kind: 'image' }, (error, content) => {
       if (error) {
         Log.warn('showImageFromSource failed:', error);
-        return;
+      } else if (!accept || accept()) {
+        ImageStore.put(address, content);
+        sprite.setSpriteFrame(address);
+        GUIUtil.setSizeOfImage(sprite, size);
+        sprite.setVisible(true);
       }
-      ImageStore.put(address, content);
-      sprite.setSpriteFrame(address);
-      GUIUtil.setSizeOfImage(sprite, size);
-      sprite.setVisible(true);
-      onLoaded?.();
+      onDone?.();
     });
   },
 

@@ -103,6 +103,15 @@ export class Text extends Widget {
     this._layout.setOutline(null, 0);
   }
 
+  /** the outline's colour, or null without one */
+  getOutlineColor(): Color3 | null {
+    return this._layout.getOutlineColor();
+  }
+
+  getOutlineWidth(): number {
+    return this._layout.getOutlineWidth();
+  }
+
   /** false: the content size set by the caller is the text area */
   ignoreContentAdaptWithSize(flag: boolean): void {
     this._ignoreSize = flag;

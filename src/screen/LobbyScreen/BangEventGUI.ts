@@ -24,7 +24,16 @@ const IMAGE_SIZE = { width: 592, height: 450 };
  */
 export const AllEventAlive: EventRecord[] = [];
 
-type TextNode = Node & { setString(text: string | number): void; setColor(c: { r: number; g: number; b: number }): void };
+type TextNode = Node & {
+  setString(text: string | number): void;
+  setColor(c: { r: number; g: number; b: number }): void;
+  enableOutline?(c: { r: number; g: number; b: number }, width?: number): void;
+  disableEffect?(): void;
+};
+
+const SELECTED_CAPTION = parseHexColor('#503118')!;
+const SELECTED_OUTLINE = parseHexColor('#ECECB5')!;
+const CAPTION = parseHexColor('#E8B0F1')!;
 
 /**
  * The event board: up to five event buttons and the selected event's
@@ -49,6 +58,8 @@ export class BangEventGUI extends Popup implements GatedScreen {
   /** the records shown on the buttons, in button order */
   arrayEvent: EventRecord[] = [];
   readonly requestEffect: LoadingSpinner;
+  /** the event whose picture the board shows or waits for; a download for another one is dropped */
+  private pictureOf: number | null = null;
 
   constructor() {
     super(BANG_SU_KIEN_LAYOUT);
@@ -126,24 +137,42 @@ export class BangEventGUI extends Popup implements GatedScreen {
       const selected = i === index;
       b.setEnabled(!selected);
       const label = b.getChildByName('text') as TextNode | null;
-      label?.setColor(parseHexColor(selected ? '#503118' : '#E8B0F1')!);
+      if (!label) return;
+      label.setColor(selected ? SELECTED_CAPTION : CAPTION);
+      if (selected) label.enableOutline?.(SELECTED_OUTLINE, 1);
+      else label.disableEffect?.();
     });
   }
 
   showImgEvent(event: EventRecord): void {
     const img = this.imgEvent;
     if (!img) return;
-    if (EventLocal.includes(event.id)) {
-      img.setSpriteFrame('res/event/' + event.id + '/image.png');
+    const id = event.id;
+    this.pictureOf = id;
+    if (EventLocal.includes(id)) {
+      this.hideRequestEffect();
+      img.setSpriteFrame('res/event/' + id + '/image.png');
       GUIUtil.setSizeOfImage(img, IMAGE_SIZE);
       img.setVisible(true);
       return;
     }
+    // the previous event's picture must not stand for this one while it downloads
+    img.setVisible(false);
     this.showRequestEffect();
-    GUIUtil.showImageFromSource(img, event.image ?? '', IMAGE_SIZE, () => this.hideRequestEffect());
+    GUIUtil.showImageFromSource(
+      img,
+      event.image ?? '',
+      IMAGE_SIZE,
+      () => {
+        if (this.pictureOf === id) this.hideRequestEffect();
+      },
+      () => this.pictureOf === id,
+    );
   }
 
   resetEvent(): void {
+    this.pictureOf = null;
+    this.hideRequestEffect();
     this.imgEvent?.setVisible(false);
     for (const b of this.arrayButtonEvent) b.setVisible(false);
   }

@@ -2,10 +2,15 @@ import type { Button } from '../../engine/widgets/Button';
 import type { Panel } from '../../engine/widgets/Panel';
 import type { Text } from '../../engine/widgets/Text';
 import type { NotificationBigWinObject } from '../../packet/chatPacket/GlobalChat/NotificationBigWinObject';
+import { TableView } from '../../engine/widgets/TableView';
+import type { TableViewCell } from '../../engine/widgets/TableViewCell';
 import { GUIUtil } from '../../utils/GUIUtil';
 import { Popup } from '../Base/Popup';
 import { isIpVN } from '../../RootScene';
+import { LobbyVinhDanhCell } from './LobbyVinhDanhCell';
 import { NotificationData } from './NotificationData';
+
+const ROW_HEIGHT = 55;
 
 export const BANG_VINH_DANH_LAYOUT = 'res/LobbyBangVinhDanh.json';
 
@@ -22,12 +27,34 @@ export class BangVinhDanhGUI extends Popup {
   vinhdanh_container: Panel | null = null;
   /** the rows' records, copied from bigWinNotification at the last opening */
   data: NotificationBigWinObject[] = [];
+  /** one row per record, from the top down, rows reused as it scrolls */
+  readonly tableView: TableView;
 
   constructor() {
     super(BANG_VINH_DANH_LAYOUT);
     this.setName('BangVinhDanhGUI');
     this.syncChildName();
     GUIUtil.addClickListener(this.exit_button, () => this.hide());
+    const panel = this.vinhdanh_container?.getContentSize() ?? { width: 800, height: 400 };
+    const size = { width: panel.width - 6, height: panel.height - 8 };
+    this.tableView = new TableView(null, size);
+    this.tableView.setName('tableView');
+    this.tableView.setDirection(TableView.DIRECTION_VERTICAL);
+    this.tableView.setVerticalFillOrder(TableView.FILL_TOP_DOWN);
+    this.tableView.setPosition(3, 4);
+    this.tableView.setDataSource({
+      numberOfCellsInTableView: () => this.data.length,
+      tableCellSizeForIndex: () => ({ width: size.width, height: ROW_HEIGHT }),
+      tableCellAtIndex: (table, idx) => this.cellAt(table, idx),
+    });
+    this.vinhdanh_container?.addChild(this.tableView);
+  }
+
+  private cellAt(table: TableView, idx: number): TableViewCell {
+    const cell = (table.dequeueCell() as LobbyVinhDanhCell | null) ?? new LobbyVinhDanhCell();
+    const record = this.data[idx];
+    if (record) cell.setData(record);
+    return cell;
   }
 
   /** opens the board and reloads its rows; nothing while not domestic */
@@ -35,5 +62,6 @@ export class BangVinhDanhGUI extends Popup {
     if (!isIpVN()) return;
     super.show();
     this.data = NotificationData.bigWinNotification.slice();
+    this.tableView.reloadData();
   }
 }

@@ -1,4 +1,4 @@
-import { callFunc, delayTime, sequence } from '../../engine/actions';
+import { callFunc, delayTime, repeatForever, scaleTo, sequence } from '../../engine/actions';
 import type { Node } from '../../engine/nodes/Node';
 import type { Button } from '../../engine/widgets/Button';
 import type { RichText } from '../../engine/widgets/RichText';
@@ -17,6 +17,9 @@ import { Popup } from '../Base/Popup';
 export const JACKPOT_POPUP_LAYOUT = 'res/JackpotPopup.json';
 export const JACKPOT_SOUND = 'res/sound/thongbao_jackpot.mp3';
 const RAYS_TAG = 0x7a1;
+export const RAYS_FRAMES = 'light_effect/tia/';
+const RAYS_FRAME_COUNT = 9;
+const RAYS_FRAME_SECONDS = 0.1;
 
 /**
  * The announcement of another player's jackpot: the winner, the game, the
@@ -88,7 +91,17 @@ export class EatJackpotPopup extends Popup {
       rays.stopAllActions();
       rays.setVisible(false);
       this.stopActionByTag(RAYS_TAG);
-      this.runAction(sequence(delayTime(0.5), callFunc(() => rays.setVisible(true)))).setTag(RAYS_TAG);
+      this.runAction(
+        sequence(
+          delayTime(0.5),
+          callFunc(() => {
+            rays.setVisible(true);
+            rays.runAction(repeatForever(GUIUtil.createAnimation(RAYS_FRAMES, RAYS_FRAME_COUNT, RAYS_FRAME_SECONDS)));
+            this.big_light?.stopAllActions();
+            this.big_light?.runAction(repeatForever(sequence(scaleTo(0.5, 7), scaleTo(0.5, 8))));
+          }),
+        ),
+      ).setTag(RAYS_TAG);
     }
   }
 

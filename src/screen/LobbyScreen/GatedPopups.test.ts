@@ -1,8 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Harness } from '../../../test/harness/Harness';
 import { Node } from '../../engine/nodes/Node';
+import type { Text } from '../../engine/widgets/Text';
 import { BANG_SU_KIEN_LAYOUT, BangEventGUI } from './BangEventGUI';
 import { BANG_VINH_DANH_LAYOUT, BangVinhDanhGUI } from './BangVinhDanhGUI';
+import { LOBBY_VINH_DANH_CELL_LAYOUT, type LobbyVinhDanhCell } from './LobbyVinhDanhCell';
 import { setEventRecords } from './EventSource';
 import { INBOX_POPUP_LAYOUT, InboxPopup } from './InboxPopup/InboxPopup';
 import { setUpNeighbourScreens, TEST_API, type FakeMainScene } from './NeighbourScreens.fixture';
@@ -17,7 +19,7 @@ let h: Harness;
 let scene: FakeMainScene;
 
 beforeEach(() => {
-  ({ h, scene } = setUpNeighbourScreens([BANG_SU_KIEN_LAYOUT, BANG_VINH_DANH_LAYOUT, INBOX_POPUP_LAYOUT, PROFILE_POPUP_LAYOUT, STORE_POPUP_LAYOUT]));
+  ({ h, scene } = setUpNeighbourScreens([BANG_SU_KIEN_LAYOUT, BANG_VINH_DANH_LAYOUT, LOBBY_VINH_DANH_CELL_LAYOUT, INBOX_POPUP_LAYOUT, PROFILE_POPUP_LAYOUT, STORE_POPUP_LAYOUT]));
   const event = (id: number, name: string, image: string, logo: string) => ({ id, name, image, logo, start: 0, end: 0 });
   setEventRecords([
     event(7, 'seven', 'https://img.test/7.png', ''),
@@ -113,14 +115,82 @@ describe('the region-gated popups', () => {
     expect(board.arrayButtonEvent[3]!.isVisible()).toBe(false);
   });
 
-  it('the honour board copies the big wins present when it opens', () => {
+  it('the selected event button is disabled with a dark outlined caption, the others light without outline', () => {
+    const board = new BangEventGUI();
+    h.scene.addChild(board, 208);
+    scene.isIpVN = true;
+    board.show(7);
+    const captions = board.arrayButtonEvent.slice(0, 3).map((b) => b.getChildByName('text') as Text);
+    expect(captions.map((c) => [c.getColor(), c.getOutlineColor(), c.getOutlineWidth()])).toEqual([
+      [{ r: 0xe8, g: 0xb0, b: 0xf1 }, null, 0],
+      [{ r: 0xe8, g: 0xb0, b: 0xf1 }, null, 0],
+      [{ r: 0x50, g: 0x31, b: 0x18 }, { r: 0xec, g: 0xec, b: 0xb5 }, 1],
+    ]);
+    expect(captions.map((c) => c.getAutomationText())).toEqual(['two', 'four', 'seven']);
+  });
+
+  it('a downloaded picture shows only while its event is selected; every download hides the spinner', () => {
+    const board = new BangEventGUI();
+    h.scene.addChild(board, 208);
+    scene.isIpVN = true;
+    h.resources.add('https://img.test/2.png', { picture: 2 });
+    h.resources.add('https://img.test/7.png', { picture: 7 });
+    board.show(2);
+    expect(board.requestEffect.isVisible()).toBe(true);
+    expect(board.imgEvent?.isVisible()).toBe(false);
+    // event 4's picture ships with the client: the late picture of event 2 is dropped
+    board.show(4);
+    h.advance(32);
+    expect(board.imgEvent?.getSpriteFrameName()).toBe('res/event/4/image.png');
+    expect(board.requestEffect.isVisible()).toBe(false);
+    board.show(7);
+    h.advance(32);
+    expect(board.imgEvent?.getSpriteFrameName()).toBe('https://img.test/7.png');
+    expect(board.imgEvent?.isVisible()).toBe(true);
+    expect(board.imgEvent!.getContentSize().width * board.imgEvent!.getScaleX()).toBeCloseTo(592);
+    // a failed download: no picture, and the spinner goes
+    setEventRecords([{ id: 3, name: 'gone', image: 'https://img.test/missing.png', logo: '', start: 0, end: 0 }]);
+    board.prepareEvent();
+    board.show();
+    expect(board.requestEffect.isVisible()).toBe(true);
+    h.advance(32);
+    expect(board.requestEffect.isVisible()).toBe(false);
+    expect(board.imgEvent?.isVisible()).toBe(false);
+  });
+
+  it('the store button opens the store on its default tab and hides the board', () => {
+    const board = new BangEventGUI();
+    h.scene.addChild(board, 208);
+    scene.isIpVN = true;
+    board.show();
+    h.advance(400);
+    board.btn_store?.setVisible(true);
+    h.tap('BangEventGUI/btn_store');
+    h.advance(400);
+    expect(scene.calls).toContain('showStorePopup undefined');
+    expect(board.isVisible()).toBe(false);
+  });
+
+  it('the honour board copies the big wins present when it opens, one row each', () => {
     setNotificationData();
-    NotificationData.bigWinNotification.push(new NotificationBigWinObject('a', 10, 6, 0, '2018-01-01 10:00:00', false));
+    NotificationData.bigWinNotification.push(
+      new NotificationBigWinObject('a', 10, 6, 0, '2018-01-01 10:00:00', false),
+      new NotificationBigWinObject('b', 2500000, 17, 1000, '2018-01-02 23:59:59', true),
+    );
     const board = new BangVinhDanhGUI();
     h.scene.addChild(board, 500);
     scene.isIpVN = true;
     board.show();
-    NotificationData.bigWinNotification.push(new NotificationBigWinObject('b', 20, 6, 0, '2018-01-01 10:00:01', true));
-    expect(board.data.map((r) => r.userName)).toEqual(['a']);
+    NotificationData.bigWinNotification.push(new NotificationBigWinObject('c', 20, 6, 0, '2018-01-01 10:00:01', true));
+    expect(board.data.map((r) => r.userName)).toEqual(['a', 'b']);
+    const rows = (board.tableView.getVisibleCells() as LobbyVinhDanhCell[]).sort((x, y) => x.getIdx() - y.getIdx());
+    const texts = (c: LobbyVinhDanhCell): (string | null)[] =>
+      [c.thoi_gian_txt, c.tai_khoan_txt, c.ten_game_txt, c.muc_cuoc_txt, c.bcoin_thang_txt, c.mo_ta_txt].map((t) => t?.getAutomationText() ?? null);
+    expect(rows.map(texts)).toEqual([
+      ['10:00:00\n2018-01-01', 'a', 'Tài xỉu', '', '10', 'Thắng lớn'],
+      ['23:59:59\n2018-01-02', 'b', '17', '1.000', '2.500.000', 'Jackpot'],
+    ]);
+    expect(board.tableView.getViewSize()).toEqual({ width: 794, height: 392 });
+    expect(rows[0]!.convertToWorldSpace({ x: 0, y: 55 }).y).toBeCloseTo(board.vinhdanh_container!.convertToWorldSpace({ x: 0, y: 396 }).y);
   });
 });

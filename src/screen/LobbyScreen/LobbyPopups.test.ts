@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Harness } from '../../../test/harness/Harness';
 import { SoundManager } from '../../utils/SoundManager';
-import { EatJackpotPopup, JACKPOT_POPUP_LAYOUT, JACKPOT_SOUND } from './EatJackpotPopup';
+import type { Sprite } from '../../engine/widgets/Sprite';
+import { EatJackpotPopup, JACKPOT_POPUP_LAYOUT, JACKPOT_SOUND, RAYS_FRAMES } from './EatJackpotPopup';
 import { INBOX_POPUP_LAYOUT, InboxPopup } from './InboxPopup/InboxPopup';
 import { TYPE_NOTIFY } from './InboxPopup/TYPE_NOTIFY';
 import { INBOX_SYSTEM_CELL_LAYOUT } from './InboxPopup/InboxSystemCell';
@@ -35,6 +36,32 @@ describe('EatJackpotPopup', () => {
     popup.setData(['other', '25', '0', '1'], false);
     expect(popup.txt_x3?.isVisible()).toBe(false);
     expect(popup.title_jackpot?.getPositionX()).toBe((popup.ccsNode?.getContentSize().width ?? 0) / 2);
+  });
+
+  it('starts the rays and the pulsing light 0.5 s after show; hide stops them and fades the sound out', () => {
+    const popup = new EatJackpotPopup();
+    h.scene.addChild(popup, 500);
+    popup.setData(['lucky', '6', '10000', '2500000'], false);
+    popup.show();
+    const rays = popup.tia_effect as Sprite;
+    h.advance(450);
+    expect(rays.isVisible()).toBe(false);
+    h.advance(100);
+    expect(rays.isVisible()).toBe(true);
+    const frames = new Set<string>();
+    for (let i = 0; i < 10; i++) {
+      h.advance(100);
+      frames.add(rays.getSpriteFrameName());
+    }
+    expect(frames.size).toBe(9);
+    expect([...frames].every((f) => f.startsWith(RAYS_FRAMES))).toBe(true);
+    expect(popup.big_light?.getScale()).toBeGreaterThan(7);
+    expect(popup.big_light?.getScale()).toBeLessThan(8);
+    popup.hide();
+    const scale = popup.big_light?.getScale();
+    h.advance(500);
+    expect(popup.big_light?.getScale()).toBe(scale);
+    expect(h.sound.audibleVolume(popup.sound_phaohoa)).toBe(0);
   });
 
   it.each([
