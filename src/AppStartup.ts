@@ -27,6 +27,7 @@ import { DISCONNECT_LAYOUT } from './screen/GlobalPopup/DisconnectPopup';
 import { LOADING_SCREEN_LAYOUT, LoadingScreen } from './screen/LoadingScreen';
 import { BANG_SU_KIEN_LAYOUT } from './screen/LobbyScreen/BangEventGUI';
 import { BANG_VINH_DANH_LAYOUT } from './screen/LobbyScreen/BangVinhDanhGUI';
+import { LOBBY_VINH_DANH_CELL_LAYOUT } from './screen/LobbyScreen/LobbyVinhDanhCell';
 import { JACKPOT_POPUP_LAYOUT } from './screen/LobbyScreen/EatJackpotPopup';
 import { INBOX_POPUP_LAYOUT } from './screen/LobbyScreen/InboxPopup/InboxPopup';
 import { INBOX_SYSTEM_CELL_LAYOUT } from './screen/LobbyScreen/InboxPopup/InboxSystemCell';
@@ -56,7 +57,9 @@ import { MULTIGAME_SHEET } from './utils/frames';
 export const AVATAR_SHEET = 'res/AvatarAll.plist';
 
 /** The sprite sheets whose frames the screens name, loaded before the root scene is built. */
-export const STARTUP_SHEETS: readonly string[] = Object.freeze([MAIN_SHEET, AVATAR_SHEET, MULTIGAME_SHEET]);
+/** the lobby's event pictures packaged with the client and its gift-box picture */
+export const LOBBY_EXTRA_SHEET = 'res/lobbyExtra.plist';
+export const STARTUP_SHEETS: readonly string[] = Object.freeze([MAIN_SHEET, AVATAR_SHEET, MULTIGAME_SHEET, LOBBY_EXTRA_SHEET]);
 
 /**
  * The layouts of the shell's own screens and popups (those built at start-up
@@ -81,6 +84,7 @@ export const STARTUP_LAYOUTS: readonly string[] = Object.freeze([
   DISCONNECT_LAYOUT,
   SETTINGS_POPUP_LAYOUT,
   BANG_VINH_DANH_LAYOUT,
+  LOBBY_VINH_DANH_CELL_LAYOUT,
   JACKPOT_POPUP_LAYOUT,
   BXH_EVENT_SLOT_LAYOUT,
   SLOT_BXH_LAYOUT,

@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Harness } from '../../../test/harness/Harness';
+import { Director } from '../../engine/Director';
 import { Node } from '../../engine/nodes/Node';
 import { GameData } from '../../GameData';
 import { Config } from '../../config/Config';
@@ -211,13 +212,65 @@ describe('LobbyScreen', () => {
     expect(lobby.bannerController.showBannerInterval).toBeNull();
   });
 
+  it('a tap on the banner in view opens the board on its event; a swipe or a tap mid-turn opens nothing', () => {
+    preloadLayouts(BANG_SU_KIEN_LAYOUT);
+    const event = (id: number) => ({ id, name: 'e' + id, image: 'https://img.test/' + id, logo: 'https://img.test/l' + id, start: 0, end: 0 });
+    setEventRecords([event(4), event(9)]);
+    new BangEventGUI().prepareEvent();
+    lobby.setVisible(true);
+    lobby.bannerController.updateBannerList();
+    const view = lobby.bannerList!;
+    const banner = view.getPage(0)!.getChildByName('banner')!;
+    expect(banner.isVisible()).toBe(true);
+    const c = banner.getContentSize();
+    const at = banner.convertToWorldSpace({ x: c.width / 2, y: c.height / 2 });
+    const touches = Director.getInstance().getTouchDispatcher();
+    touches.tap(at);
+    expect(scene.calls).toEqual(['showEventPopup 4']);
+    touches.touchBegan(1, at);
+    touches.touchMoved(1, { x: at.x - 31, y: at.y });
+    touches.touchEnded(1, { x: at.x - 31, y: at.y });
+    h.advance(400);
+    expect(scene.calls).toEqual(['showEventPopup 4']);
+    view.scrollToPage(0);
+    h.advance(400);
+    // short moves: a tap even though it ends elsewhere
+    touches.touchBegan(2, at);
+    touches.touchMoved(2, { x: at.x + 10, y: at.y });
+    touches.touchEnded(2, { x: at.x + 10, y: at.y });
+    expect(scene.calls).toEqual(['showEventPopup 4', 'showEventPopup 4']);
+    view.scrollToPage(1);
+    h.advance(100);
+    touches.tap(view.convertToWorldSpace({ x: 115, y: 215 }));
+    expect(scene.calls).toHaveLength(2);
+  });
+
   it('runTxtNotification starts the ticker only while domestic', () => {
-    let starts = 0;
-    lobby.autoTextController = { show: () => void starts++ };
+    const show = vi.spyOn(lobby.autoTextController!, 'show');
     lobby.runTxtNotification();
     scene.isIpVN = true;
     lobby.runTxtNotification();
-    expect(starts).toBe(1);
+    expect(show).toHaveBeenCalledTimes(1);
+    expect(lobby.autoTextController!.clipingNode.getParent()).toBe(lobby.bg_thongbao);
+  });
+
+  it('counts down to the next gift, then shows the squashing gift box 2 s after the call-back', () => {
+    lobby.setVisible(true);
+    lobby.showBonusBox();
+    lobby.showTimeCountDown(3725);
+    expect(lobby.node_hopqua?.isVisible()).toBe(false);
+    expect(lobby.animBonus?.isVisible()).toBe(false);
+    h.advance(1000);
+    expect(lobby.time_label?.getAutomationText()).toBe('01:02:04');
+    h.advance(3725_000 + 1000 + 2000 - 1000 - 100);
+    expect(lobby.node_hopqua?.isVisible()).toBe(false);
+    h.advance(200);
+    expect(lobby.node_hopqua?.isVisible()).toBe(true);
+    expect(lobby.time_label?.isVisible()).toBe(false);
+    expect(lobby.txt_nhanqua?.isVisible()).toBe(true);
+    expect(lobby.animBonus?.isVisible()).toBe(true);
+    h.advance(1500);
+    expect(lobby.animBonus?.getScaleY()).toBeCloseTo(0.96, 2);
   });
   it.each([
     ['homthu_button', 'showInboxPopup undefined'],

@@ -7,7 +7,7 @@ import { Timers } from '../../engine/Timers';
 import type { Button } from '../../engine/widgets/Button';
 import type { PageView } from '../../engine/widgets/PageView';
 import type { ScrollView } from '../../engine/widgets/ScrollView';
-import type { Sprite } from '../../engine/widgets/Sprite';
+import { Sprite } from '../../engine/widgets/Sprite';
 import { GameData } from '../../GameData';
 import { ChangeSoundSignal } from '../../GlobalSignals';
 import { LobbyClient } from '../../LobbyClient';
@@ -22,6 +22,7 @@ import { NativeFuntion } from '../Base/NativeFuntion';
 import { TimeCountDown } from '../Base/TimeCountDown';
 import { avatarFrameName, ChangeAvatar } from './ChangeAvatar';
 import { ListGameScrollView } from './ListGame/ListGameScrollView';
+import { AutoTextController } from './AutoTextController';
 import { LobbyBannerEvent } from './LobbyBannerEvent';
 import { getMainScene, isIpVN, type GatedScreen } from '../../RootScene';
 import { MenuStoreTabId } from './StorePopup2/MenuStoreTabId';
@@ -34,6 +35,8 @@ export const LOBBY_MUSIC = 'res/sound/lobby.mp3';
 const MINI_GAME_BUTTON_POSITION = { x: 1060, y: 530 };
 const POOL_FADE_SECONDS = 0.2;
 const PULSE_TAG = 0x10b;
+const GIFT_SQUASH_TAG = 0x10c;
+export const GIFT_BOX_PICTURE = 'res/BigImage/hailoc_click.png';
 
 /** the looping animation of each animated button: skeleton base path, animation, offset */
 const BUTTON_ANIMATIONS: readonly [button: string, base: string, animation: string, dx: number, dy: number][] = [
@@ -90,8 +93,10 @@ export class LobbyScreen extends Node implements GatedScreen {
   event_button: AnimatedButton | null = null;
 
   bannerController: LobbyBannerEvent;
-  /** the news ticker; none yet: runTxtNotification only decides whether it may start */
-  autoTextController: { show(): void } | null = null;
+  /** the news ticker in the ticker bar */
+  autoTextController: AutoTextController | null = null;
+  /** the gift box's squashing picture */
+  animBonus: Sprite | null = null;
   chooseGameLobbyGUI: ListGameScrollView | null = null;
   timeCountDown: TimeCountDown | null = null;
   time_label: TextNode | null = null;
@@ -130,6 +135,15 @@ export class LobbyScreen extends Node implements GatedScreen {
     }
 
     this.bannerController = new LobbyBannerEvent(this.bannerList);
+    if (this.bg_thongbao) this.autoTextController = new AutoTextController(this.bg_thongbao);
+    if (this.hopquangay_button) {
+      this.animBonus = new Sprite(GIFT_BOX_PICTURE);
+      this.animBonus.setName('animBonus');
+      this.animBonus.setAnchorPoint(0.5, 0);
+      this.animBonus.setPosition(95, 5);
+      this.animBonus.setVisible(false);
+      this.hopquangay_button.addChild(this.animBonus);
+    }
     if (this.gameList) this.chooseGameLobbyGUI = new ListGameScrollView(this.gameList);
     this.attachButtonAnimations();
     if (this.time_label) this.timeCountDown = new TimeCountDown(this.time_label);
@@ -217,6 +231,7 @@ export class LobbyScreen extends Node implements GatedScreen {
       }, 2000);
     });
     this.timeCountDown?.startCountDown(seconds);
+    this.hideAnimBonus();
   }
 
   /** shows the gift box with its button enabled and its label pulsing; hides the countdown label */
@@ -226,6 +241,7 @@ export class LobbyScreen extends Node implements GatedScreen {
       this.node_hopqua.setOpacity(255);
       this.node_hopqua.setVisible(true);
     }
+    this.showAnimBonus();
     this.hopquangay_button?.setTouchEnabled(true);
     this.time_label?.setVisible(false);
     const label = this.txt_nhanqua;
@@ -234,6 +250,21 @@ export class LobbyScreen extends Node implements GatedScreen {
       label.stopActionByTag(PULSE_TAG);
       label.runAction(repeatForever(sequence(scaleTo(0.5, 1.1), scaleTo(0.5, 1)))).setTag(PULSE_TAG);
     }
+  }
+
+  /** the gift-box picture squashes and springs back, for ever */
+  showAnimBonus(): void {
+    const picture = this.animBonus;
+    if (!picture) return;
+    picture.stopActionByTag(GIFT_SQUASH_TAG);
+    picture.setScale(1);
+    picture.setVisible(true);
+    picture.runAction(repeatForever(sequence(scaleTo(1.5, 1.0, 0.96), scaleTo(1.5, 1.0, 1.0)))).setTag(GIFT_SQUASH_TAG);
+  }
+
+  hideAnimBonus(): void {
+    this.animBonus?.stopActionByTag(GIFT_SQUASH_TAG);
+    this.animBonus?.setVisible(false);
   }
 
   private soundOn(): boolean {

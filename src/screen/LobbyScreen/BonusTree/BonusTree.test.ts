@@ -10,7 +10,8 @@ import { BauCuaScreen } from '../../MiniGame/BauCua/BauCuaScreen';
 import { TaiXiuMiniScreen } from '../../MiniGame/TaiXiu/TaiXiuMiniScreen';
 import { HoundRacing } from '../../HoundRacing/HoundRacing';
 import { preloadLayouts, recordSends, setUpNeighbourScreens } from '../NeighbourScreens.fixture';
-import { BONUS_TREE_LAYOUT, BonusTree } from './BonusTree';
+import { MathUtil } from '../../../utils/MathUtil';
+import { BONUS_CLICK_SOUND, BONUS_TREE_LAYOUT, BonusTree } from './BonusTree';
 
 let h: Harness;
 
@@ -75,12 +76,12 @@ describe('BonusTree', () => {
     h.advance(300);
     expect(hooks).toEqual(['show']);
     pick(tree, 0);
-    h.advance(600);
+    h.advance(800);
     expect(h.text('BonusTree/result_2/text')).toBe('+ 1 Lượt quay\nMiniPoker 100');
     pick(tree, 1);
     pick(tree, 2);
     pick(tree, 3);
-    h.advance(600);
+    h.advance(800);
     expect(tree.count).toBe(0);
     expect(h.text('BonusTree/result_0/text')).toBe('+50.000 Gold');
     expect(redraws).toBe(0);
@@ -91,5 +92,47 @@ describe('BonusTree', () => {
     expect(redraws).toBe(1);
     h.advance(300);
     expect(tree.isVisible()).toBe(false);
+  });
+
+  it('sways, lights and flies each pick to its plate; a missing gift spends the pick; the next opening starts afresh', () => {
+    preloadLayouts(BONUS_TREE_LAYOUT);
+    MathUtil.setRandom(() => 0);
+    try {
+      const tree = new BonusTree();
+      h.scene.addChild(tree, 103);
+      tree.show([{ gameId: 60, value: 1 }, { gameId: 60, value: 2 }]);
+      h.advance(300);
+      const item = tree.arrayItem[5]!;
+      const light = tree.light_1!;
+      expect(light.isVisible()).toBe(true);
+      // r = 5: the item turns to +2.5 degrees over 0.5 s
+      h.advance(400);
+      expect(item.getRotation()).toBeCloseTo(2.5, 0);
+      expect(light.getScale()).toBeGreaterThan(1);
+
+      const clicks = (): number => h.sound.plays.filter((p) => p.path === BONUS_CLICK_SOUND).length;
+      pick(tree, 5);
+      // the third plate has no gift: nothing flies, nothing sounds, the pick is spent
+      expect([clicks(), item.isVisible(), item.effect, tree.count]).toEqual([0, true, undefined, 2]);
+      pick(tree, 6);
+      expect([clicks(), tree.arrayItem[6]!.isVisible()]).toEqual([1, false]);
+      const flying = tree.arrayItem[6]!.effect!;
+      expect(flying.isVisible()).toBe(true);
+      h.advance(370);
+      expect(flying.isVisible()).toBe(false);
+      expect(flying.getPosition()).toEqual(tree.arrayResult[1]!.getPosition());
+
+      tree.show([{ gameId: 60, value: 3 }, { gameId: 60, value: 4 }, { gameId: 60, value: 5 }]);
+      h.advance(300);
+      expect(tree.arrayItem.every((i) => i.isVisible())).toBe(true);
+      expect(tree.arrayResult.map((p) => [p.isVisible(), p.getOpacity(), p.getChildByName('text')!.isVisible()])).toEqual([
+        [true, 150, false],
+        [true, 150, false],
+        [true, 150, false],
+      ]);
+      expect(tree.count).toBe(3);
+    } finally {
+      MathUtil.setRandom(null);
+    }
   });
 });

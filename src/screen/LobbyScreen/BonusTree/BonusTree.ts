@@ -1,20 +1,38 @@
 import { Director } from '../../../engine/Director';
-import { callFunc, easeBackOut, fadeIn, fadeOut, fadeTo, scaleTo, sequence, spawn } from '../../../engine/actions';
+import {
+  callFunc,
+  delayTime,
+  easeBackOut,
+  fadeIn,
+  fadeOut,
+  fadeTo,
+  hide,
+  jumpTo,
+  moveBy,
+  repeatForever,
+  rotateTo,
+  scaleTo,
+  sequence,
+  spawn,
+} from '../../../engine/actions';
 import { loadLayout } from '../../../engine/layout/loadLayout';
 import { Node } from '../../../engine/nodes/Node';
 import { Timers } from '../../../engine/Timers';
 import { LayerColor } from '../../../engine/widgets/LayerColor';
+import { Sprite } from '../../../engine/widgets/Sprite';
 import { GameData } from '../../../GameData';
-import { NameOfGame } from '../../../NameOfGame';
+import { nameOfGameOrId } from '../../../NameOfGame';
 import type { MoneyRecord } from '../../../PlayerInfo';
 import { GUIUtil } from '../../../utils/GUIUtil';
 import { Log } from '../../../utils/Log';
+import { MathUtil } from '../../../utils/MathUtil';
 import { SoundManager } from '../../../utils/SoundManager';
 import type { SoundPool } from '../../../utils/SoundPool';
 import { StringUtil } from '../../../utils/StringUtil';
 
 export const BONUS_TREE_LAYOUT = 'res/BonusTree.json';
 export const BONUS_CLICK_SOUND = 'res/sound/bonus_click.mp3';
+export const BONUS_ITEM_FRAME = 'bonus/item_0.png';
 
 /** one gift of the login-gift reply: gameId 60 is gold, any other a free spin in that game */
 export interface BonusGift {
@@ -26,6 +44,12 @@ const GOLD_GAME_ID = 60;
 const CLOSE_AFTER_MS = 4000;
 
 type TextNode = Node & { setString(text: string | number): void };
+type Item = Node & { effect?: Sprite };
+
+/** a whole number from 5 to 9, drawn uniformly */
+function swayStrength(): number {
+  return 5 + MathUtil.randomInt(5);
+}
 
 /**
  * The daily login-gift tree, the node of the module "bonus_tree": the player
@@ -41,8 +65,11 @@ export class BonusTree extends Node {
   readonly fogOpacity = 150;
   readonly fog: LayerColor;
   readonly ccsNode: Node;
-  readonly arrayItem: Node[] = [];
+  readonly arrayItem: Item[] = [];
+  /** each item's rotation in the layout */
+  readonly rotationItems: number[] = [];
   readonly arrayTree: Node[] = [];
+  private readonly treePositions: { x: number; y: number }[] = [];
   readonly arrayResult: Node[] = [];
   light_1: Node | null = null;
   light_2: Node | null = null;
@@ -70,11 +97,14 @@ export class BonusTree extends Node {
       const item = this.ccsNode.seekByName('item_' + i);
       if (!item) continue;
       this.arrayItem.push(item);
+      this.rotationItems.push(item.getRotation());
       GUIUtil.addClickListener(item, () => this.onPick(i));
     }
     for (let i = 0; i < this.size_tree; i++) {
       const tree = this.ccsNode.seekByName('cay_' + i);
-      if (tree) this.arrayTree.push(tree);
+      if (!tree) continue;
+      this.arrayTree.push(tree);
+      this.treePositions.push(tree.getPosition());
     }
     for (let i = 0; i < 3; i++) {
       const plate = this.ccsNode.seekByName('result_' + i);
@@ -103,7 +133,15 @@ export class BonusTree extends Node {
     this.ccsNode.setScale(0.2);
     this.ccsNode.setOpacity(50);
     this.ccsNode.runAction(
-      sequence(spawn(fadeIn(0.2), easeBackOut(scaleTo(0.2, 1))), callFunc(() => this.resetResult())),
+      sequence(
+        spawn(fadeIn(0.2), easeBackOut(scaleTo(0.2, 1))),
+        callFunc(() => {
+          this.runEffectItem();
+          this.runEffectTree();
+          this.runEffectLight();
+          this.resetResult();
+        }),
+      ),
     );
     this.fog.stopAllActions();
     this.fog.setOpacity(0);
@@ -133,8 +171,77 @@ export class BonusTree extends Node {
       (item as Node & { setTouchEnabled?(f: boolean): void }).setTouchEnabled?.(true);
     }
     for (const tree of this.arrayTree) tree.stopAllActions();
+    for (const item of this.arrayItem) {
+      item.effect?.stopAllActions();
+      item.effect?.setVisible(false);
+    }
     this.light_1?.stopAllActions();
     this.light_2?.stopAllActions();
+  }
+
+  /** every item sways round its layout rotation, each at its own pace */
+  runEffectItem(): void {
+    this.arrayItem.forEach((item, i) => {
+      item.stopAllActions();
+      const base = this.rotationItems[i] ?? 0;
+      const r = swayStrength();
+      const half = (r * 0.2) / 2;
+      item.runAction(repeatForever(sequence(rotateTo(half, base + r / 2), rotateTo(half, base - r / 2))));
+    });
+  }
+
+  /** every tree leans one way rising, then the other way sinking */
+  runEffectTree(): void {
+    this.arrayTree.forEach((tree, i) => {
+      tree.stopAllActions();
+      const home = this.treePositions[i];
+      if (home) tree.setPosition(home);
+      tree.setRotation(0);
+      const r = swayStrength();
+      const half = (r * 0.5) / 2;
+      tree.runAction(
+        repeatForever(sequence(spawn(rotateTo(half, r / 2), moveBy(half, 0, r)), spawn(rotateTo(half, -r / 2), moveBy(half, 0, -r)))),
+      );
+    });
+  }
+
+  /** the first light grows and glows, the second flashes outwards */
+  runEffectLight(): void {
+    const l1 = this.light_1;
+    const l2 = this.light_2;
+    if (l1) {
+      l1.stopAllActions();
+      l1.setVisible(true);
+      l1.runAction(
+        repeatForever(
+          sequence(
+            callFunc(() => {
+              l1.setScale(1);
+              l1.setOpacity(100);
+              l1.setVisible(true);
+            }),
+            spawn(scaleTo(1.5, 3), sequence(fadeIn(0.5), delayTime(0.5), fadeOut(0.5))),
+          ),
+        ),
+      );
+    }
+    if (l2) {
+      l2.stopAllActions();
+      l2.setVisible(false);
+      l2.runAction(
+        repeatForever(
+          sequence(
+            fadeOut(0.5),
+            callFunc(() => {
+              l2.setScale(1);
+              l2.setOpacity(255);
+              l2.setVisible(true);
+            }),
+            scaleTo(1, 4.5),
+          ),
+        ),
+      );
+    }
   }
 
   /** the plates half transparent, shown, with their texts hidden */
@@ -150,7 +257,7 @@ export class BonusTree extends Node {
   showTextEffect(label: TextNode, gift: BonusGift): void {
     label.setVisible(true);
     if (gift.gameId === GOLD_GAME_ID) label.setString('+' + StringUtil.preprocessingMoney(gift.value) + ' Gold');
-    else label.setString('+ 1 Lượt quay\n' + (NameOfGame[gift.gameId] ?? '') + ' ' + StringUtil.preprocessingMoney(gift.value));
+    else label.setString('+ 1 Lượt quay\n' + nameOfGameOrId(gift.gameId) + ' ' + StringUtil.preprocessingMoney(gift.value));
   }
 
   /** reveals a gift on a plate; without a gift the pick is spent and nothing shows */
@@ -160,20 +267,33 @@ export class BonusTree extends Node {
       return;
     }
     const item = this.arrayItem[itemId];
-    if (item) {
-      (item as Node & { setTouchEnabled?(f: boolean): void }).setTouchEnabled?.(false);
-      item.setVisible(false);
-    }
     this.soundPool.playShortEffectAndStop(BONUS_CLICK_SOUND);
     const plate = this.arrayResult[resultId];
     const label = plate?.getChildByName('text') as TextNode | null | undefined;
-    if (!plate || !label) return;
+    if (!item || !plate || !label) return;
+    (item as Node & { setTouchEnabled?(f: boolean): void }).setTouchEnabled?.(false);
+    item.setVisible(false);
+    let effect = item.effect;
+    if (!effect) {
+      effect = new Sprite(BONUS_ITEM_FRAME);
+      effect.setName('effect_' + itemId);
+      this.ccsNode.addChild(effect, 4);
+      item.effect = effect;
+    }
+    effect.stopAllActions();
+    effect.setPosition(item.getPosition());
+    effect.setOpacity(255);
+    effect.setVisible(true);
     plate.stopAllActions();
-    plate.runAction(
+    effect.runAction(
       sequence(
-        spawn(fadeIn(0.1), scaleTo(0.2, 0.95)),
-        scaleTo(0.2, 0.8),
-        callFunc(() => this.showTextEffect(label, gift)),
+        jumpTo(0.35, plate.getPosition(), 150, 1),
+        hide(),
+        callFunc(() =>
+          plate.runAction(
+            sequence(spawn(fadeIn(0.1), scaleTo(0.2, 0.95)), scaleTo(0.2, 0.8), callFunc(() => this.showTextEffect(label, gift))),
+          ),
+        ),
       ),
     );
   }
