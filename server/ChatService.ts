@@ -16,10 +16,12 @@ export interface ChatServiceOptions {
   /** the seed of the random source (the pots' growth) */
   seed?: number;
   log?: (line: string) => void;
+  /** the notice message (1011) a chat login gets; the fixed notices alone when not given */
+  notices?: () => ServerPacket;
 }
 
 /** the notices a chat login gets: NoticeSegment lines */
-const NOTICES: string[][] = [
+export const NOTICES: string[][] = [
   ['[B][#FFF150]Chào mừng bạn đến với máy chủ thử nghiệm!'],
   ['[B][#FFFFFF]Nạp thẻ và nhận quà mỗi ngày tại ', '[B][#3E9A3F]Cửa hàng'],
 ];
@@ -127,7 +129,7 @@ export class ChatService {
     this.owners.set(p.conn, account.uid);
     this.log(`[chat] connection ${p.conn.id}: account ${account.uid} logged in`);
     this.server.send(p.conn, this.jackpotPacket());
-    this.server.send(p.conn, { cmd: GlobalChatCMDID.NOTIFICATION, values: { listGlobalNotification: NOTICES, bigWinNotification: [] } });
+    this.server.send(p.conn, this.opts.notices?.() ?? { cmd: GlobalChatCMDID.NOTIFICATION, values: { listGlobalNotification: NOTICES, bigWinNotification: [] } });
   }
 
   private jackpotPacket(): ServerPacket {

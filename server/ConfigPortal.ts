@@ -103,6 +103,8 @@ export interface ConfigPortalOptions {
   host?: string;
   port?: number;
   log?: (line: string) => void;
+  /** the event records of the configuration, their pictures at the portal's origin */
+  events?: (origin: string) => unknown[];
   /** the web API served beside the configuration: answers a request and gives true, or gives false */
   webApi?: (req: IncomingMessage, res: ServerResponse) => boolean;
 }
@@ -144,7 +146,7 @@ export async function startConfigPortal(opts: ConfigPortalOptions): Promise<Conf
     }
     if (path === CONFIG_PATH) {
       opts.log?.('portal: configuration asked');
-      const doc = buildPortalConfig({ socketHost: host, lobbyPort: opts.lobbyPort, chatPort: opts.chatPort, apiOrigin: origin });
+      const doc = buildPortalConfig({ socketHost: host, lobbyPort: opts.lobbyPort, chatPort: opts.chatPort, apiOrigin: origin, events: opts.events?.(origin) });
       answer(res, 200, 'application/json; charset=utf-8', JSON.stringify(doc));
       return;
     }

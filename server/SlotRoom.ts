@@ -7,7 +7,7 @@ import { SLOTMACHINE_CMDID } from '../src/packet/lobbyPacket/ZadozuRezu/SLOTMACH
 import { DariZovi_CMDID } from '../src/packet/lobbyPacket/ZizOduz/DariZovi_CMDID';
 import { Slot12TableInfo } from '../src/screen/Base/SlotGame/Slot12TableInfo';
 import { Slot5x3TableInfo } from '../src/screen/Base/SlotGame/Slot5x3TableInfo';
-import { FREE_SPIN_ICON, JACKPOT_ICON, MINI_GAME_ICON, REEL_COUNT, SlotPayTable, SYMBOL_COUNT, TABLE_SIZE } from '../src/screen/Base/SlotGame/SlotPayTable';
+import { FREE_SPIN_ICON, JACKPOT_ICON, LINE_COUNT, MINI_GAME_ICON, REEL_COUNT, SlotPayTable, SYMBOL_COUNT, TABLE_SIZE } from '../src/screen/Base/SlotGame/SlotPayTable';
 import { SLOT_PAYLINES } from '../src/screen/Base/SlotGame/SlotPaylines';
 import type { SlotTableInfo } from '../src/screen/Base/SlotGame/SlotTableInfo';
 import type { Account } from './AccountStore';
@@ -15,6 +15,7 @@ import { historyTime, type GameBoards } from './GameBoards';
 import type { LobbyService } from './LobbyService';
 import type { LocalConnection } from './LocalConnection';
 import type { ClientPacket, LocalSocketServer } from './LocalSocketServer';
+import type { SettledWin } from './NoticeBoard';
 import { SeededRandom } from './SeededRandom';
 
 /** One machine a room plays: its module, its packet ids, its bonus gifts and its reading of a table. */
@@ -77,6 +78,8 @@ export interface SlotRoomOptions {
   machine?: SlotRoomMachine;
   /** where finished plays are recorded for the web boards and histories */
   boards?: GameBoards;
+  /** told of every settled play (the news of big wins and jackpots) */
+  wins?: { recordWin(win: SettledWin): void };
 }
 
 /** free spins a player is owed at one stake, and the lines they play on (those of the spin that won them) */
@@ -137,6 +140,7 @@ export class SlotRoom {
   private nextTag = 1;
   private nextPlay = 1;
   private readonly boards: GameBoards | null;
+  private readonly wins: SlotRoomOptions['wins'];
 
   constructor(
     private readonly server: LocalSocketServer,
@@ -147,6 +151,7 @@ export class SlotRoom {
     this.random = opts.random ?? new SeededRandom(opts.seed ?? 1);
     this.log = opts.log ?? (() => {});
     this.boards = opts.boards ?? null;
+    this.wins = opts.wins;
     this.machine = opts.machine ?? SLOT_ROOM_MACHINES.dragon_ball;
     const game = gameInfoByModuleId(this.machine.moduleId)!;
     this.stakes = game.jackpots;
@@ -168,6 +173,17 @@ export class SlotRoom {
   /** the free spins the account is owed at a bet level */
   freeSpinsOwed(uid: number, level: number): number {
     return this.owed.get(uid)?.get(level)?.count ?? 0;
+  }
+
+  /** owes the account free spins at a bet level, on every line (a gift); false for a level the room lacks */
+  giveFreeSpins(uid: number, level: number, count: number): boolean {
+    if (this.stakes[level] === undefined || !(count > 0)) return false;
+    let byLevel = this.owed.get(uid);
+    if (!byLevel) this.owed.set(uid, (byLevel = new Map()));
+    const owed = byLevel.get(level) ?? { count: 0, lines: Array.from({ length: LINE_COUNT }, (_, i) => i) };
+    owed.count += count;
+    byLevel.set(level, owed);
+    return true;
   }
 
   private receive(p: ClientPacket): void {
@@ -278,6 +294,8 @@ export class SlotRoom {
     account.activeCoin += moneyWin + jackpot;
     if (moneyWin > 0) this.lobby.history.record(account, SLOT_SERVER_GAME_ID, HISTORY_KIND.PAYOUT, moneyWin);
     if (jackpot > 0) this.lobby.history.record(account, SLOT_SERVER_GAME_ID, HISTORY_KIND.JACKPOT, jackpot);
+    const stake = this.stakes[level]!;
+    this.wins?.recordWin({ displayName: account.displayName, serverGameId: this.serverGameId, stake, totalBet: stake * lines.length, won: moneyWin, jackpot });
     if (info.freeSpin > 0) {
       let byLevel = this.owed.get(account.uid);
       if (!byLevel) this.owed.set(account.uid, (byLevel = new Map()));

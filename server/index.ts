@@ -24,7 +24,11 @@
  * POST /local/test-card?telco=&value= (a fresh valid phone card), POST
  * /local/giftcode?amount= (a fresh gift code) and GET /local/mails?username=
  * (the account's mails); STORE_SEED seeds them. POST /local/mail?username=&topic=&type=
- * &gifts=<JSON array>[&exprired=][&gold=] writes a mail of any kind (with its alert). The Deva Duder controls are
+ * &gifts=<JSON array>[&exprired=][&gold=] writes a mail of any kind (with its alert). BIG_WIN_FACTOR (10)
+ * sets how many times the total bet a line win must reach to be announced (POST
+ * /local/big-win-factor?factor=N changes it), NOTICE_EVERY (15000) the ms between
+ * two notice messages, GIFT_COOLDOWN (86400) the seconds between two daily gifts.
+ * The Deva Duder controls are
  * in BoardsWebApi (OUTCOME_PATHS); MINIPOKER_SEED seeds its deals. Stops on SIGTERM and SIGINT.
  */
 import { AccountStore } from './AccountStore';
@@ -34,6 +38,7 @@ import { BauCuaRoom } from './BauCuaRoom';
 import { ChatService } from './ChatService';
 import { API_PATHS, startConfigPortal } from './ConfigPortal';
 import { GameBoards } from './GameBoards';
+import { LobbyNeighbours } from './LobbyNeighbours';
 import { LobbyService } from './LobbyService';
 import { MiniPokerRoom } from './MiniPokerRoom';
 import { MailStore } from './MailStore';
@@ -50,13 +55,22 @@ const chatPort = Number(process.env['CHAT_PORT'] ?? 8102);
 const portalPort = Number(process.env['PORTAL_PORT'] ?? 8100);
 
 const log = (line: string): void => console.log(line);
+/** a number setting of the environment, or undefined when unset */
+function numberSetting(name: string): number | undefined {
+  const v = process.env[name];
+  return v === undefined || v === '' || !Number.isFinite(Number(v)) ? undefined : Number(v);
+}
 const sockets = await startLocalSockets({ lobbyPort, chatPort, log });
 const accounts = new AccountStore();
 const lobby = new LobbyService(sockets.lobby, accounts, log);
-const chat = new ChatService(sockets.chat, accounts, { seed: Number(process.env['CHAT_SEED'] ?? 1), log });
+const neighbours = new LobbyNeighbours({ bigWinFactor: numberSetting('BIG_WIN_FACTOR'), noticeEveryMs: numberSetting('NOTICE_EVERY'), gift: { cooldownSeconds: numberSetting('GIFT_COOLDOWN') }, log });
+const chat = new ChatService(sockets.chat, accounts, { seed: Number(process.env['CHAT_SEED'] ?? 1), log, notices: () => neighbours.news.notificationPacket() });
+neighbours.news.attach(chat);
+neighbours.startNews();
 chat.start();
 const boards = new GameBoards([GAME_ID.KHURUNGBIAN]);
-const slots = slotRooms(sockets.lobby, lobby, chat, { seed: Number(process.env['SLOT_SEED'] ?? 1), log, boards });
+const slots = slotRooms(sockets.lobby, lobby, chat, { seed: Number(process.env['SLOT_SEED'] ?? 1), log, boards, wins: neighbours.news });
+neighbours.startGift(sockets.lobby, lobby, slots.rooms.get('dragon_ball')!);
 const miniPoker = new MiniPokerRoom(sockets.lobby, lobby, chat, { seed: Number(process.env['MINIPOKER_SEED'] ?? 1), log, boards });
 const store = new StoreService({ accounts, lobby, mails: new MailStore((uid) => chat.notifyMail(uid)), seed: Number(process.env['STORE_SEED'] ?? 1), recipient: process.env['VITE_GLOBAL_BOT'] ?? '', log });
 const doorOptions = { tickMs: Number(process.env['DOOR_TICK_MS'] ?? 1000), seed: Number(process.env['DOOR_SEED'] ?? 1), log, boards };
@@ -93,7 +107,8 @@ const portal = await startConfigPortal({
   chatPort: sockets.chatPort,
   port: portalPort,
   log,
-  webApi: (req, res) => webApi.handle(req, res) || boardsApi.handle(req, res),
+  events: (origin) => neighbours.events.records(origin),
+  webApi: (req, res) => neighbours.handle(req, res) || webApi.handle(req, res) || boardsApi.handle(req, res),
 });
 console.log(`local servers listening: lobby ws://127.0.0.1:${sockets.lobbyPort}/ chat ws://127.0.0.1:${sockets.chatPort}/ portal ${portal.url}`);
 
@@ -106,6 +121,7 @@ async function stop(): Promise<void> {
   baCay.stop();
   bauCua.stop();
   taiXiu.stop();
+  neighbours.stop();
   await Promise.all([sockets.close(), portal.close()]);
   process.exit(0);
 }
