@@ -107,13 +107,13 @@ describe('gold credited (1015)', () => {
   });
 });
 
-it('a message whose result code is not 0 changes nothing (its packet carries no fields)', () => {
+it('a message whose result code is not 0 changes nothing (its packet carries no fields) (the login gift aside)', () => {
   player(1000);
   const before = { ...GameData.myPlayerInfo! };
   const delta = GameData.deltaTime;
   const countdown = vi.spyOn(ms.lobbyScreen!, 'showTimeCountDown');
   const gifts = vi.spyOn(ms, 'showDailyBonusPopup');
-  for (const cmd of [L.GET_PLAYER_INFO, L.PLAYER_CHANGE_GOLD_FOR_ROOM, L.PLAYER_CHANGE_GOLD_FOR_ROOM_IMMEDIATELY, L.PLAYER_CHANGE_GOLD_CHARGE, L.KICK_ALL_USER, L.QUA_DANG_NHAP, L.IS_FIRST_LOGIN, L.FREE_SPIN_TO_CLIENT]) {
+  for (const cmd of [L.GET_PLAYER_INFO, L.PLAYER_CHANGE_GOLD_FOR_ROOM, L.PLAYER_CHANGE_GOLD_FOR_ROOM_IMMEDIATELY, L.PLAYER_CHANGE_GOLD_CHARGE, L.KICK_ALL_USER, L.IS_FIRST_LOGIN, L.FREE_SPIN_TO_CLIENT]) {
     b.lobbyMessage(cmd, {}, 5);
   }
   b.h.advance(100);
@@ -148,6 +148,17 @@ describe('login gift (19001, 19003)', () => {
     const gifts = [{ gameId: 60, value: 1000 }, { gameId: 9, value: 2 }, { gameId: 12, value: 3 }];
     b.lobbyMessage(L.QUA_DANG_NHAP, { hasGift: true, time_remaining: 30, arrayQua: gifts });
     expect(order).toEqual(['countdown 30', 'tree ' + JSON.stringify(gifts)]);
+  });
+
+  it('19001 refused: the not-eligible notice, no tree, and the box back 3 s later (the countdown of 0)', () => {
+    const tree = vi.spyOn(ms, 'showDailyBonusPopup');
+    const lobby = ms.lobbyScreen!;
+    lobby.showBonusBox();
+    b.lobbyMessage(L.QUA_DANG_NHAP, {}, 3);
+    expect([notice(), tree.mock.calls.length, lobby.node_hopqua?.isVisible()]).toEqual(['Bạn không đủ điều kiện để hái lộc!', 0, false]);
+    expect(lobby.time_label?.getAutomationText()).toBe('00:00:00');
+    b.h.advance(3100);
+    expect(lobby.node_hopqua?.isVisible()).toBe(true);
   });
 
   it.each([

@@ -170,10 +170,11 @@ export class GlobalLobbyHandleMsg implements MsgHandler {
   /** the login-gift reply: the countdown to the next gift first, then the gift tree or the not-eligible notice */
   handleMsgDailyBonus(data: PacketData): void {
     const pk = new QuaDangNhap_RecivePacket(data);
-    if (this.failed(pk)) return;
     const scene = getMainScene();
-    scene?.lobbyScreen?.showTimeCountDown(pk.time_remaining ?? 0);
-    if (pk.hasGift) scene?.showDailyBonusPopup(pk.arrayQua ?? []);
+    // a refusal carries no fields: its countdown is 0, so the box comes back after the countdown's delays
+    const refused = pk._error !== 0;
+    scene?.lobbyScreen?.showTimeCountDown(refused ? 0 : (pk.time_remaining ?? 0));
+    if (!refused && pk.hasGift) scene?.showDailyBonusPopup(pk.arrayQua ?? []);
     else scene?.showThongBao(StrVl.txt_ban_khong_du_dk_nhan_qua);
   }
 
