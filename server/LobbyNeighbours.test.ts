@@ -73,6 +73,21 @@ describe('NoticeBoard', () => {
     expect(names.at(-1)).toBe('P' + (MAX_RECORDS + 2));
     expect(recordTime(new Date(2027, 0, 2, 23, 59, 59))).toBe('02/01/2027 23:59:59');
   });
+
+  it('once started, sends the notices again on its timer without the big wins, until stopped', async () => {
+    const sent: ServerPacket[] = [];
+    const board = new NoticeBoard({ notices: [['[B][#FFFFFF]hello']], bigWinFactor: 0 });
+    board.attach({ broadcast: (p) => sent.push(p) });
+    board.recordWin(win({ won: 5 }));
+    sent.length = 0;
+    board.start(10);
+    await waitFor(() => sent.length >= 2);
+    board.stop();
+    const count = sent.length;
+    await new Promise((r) => setTimeout(r, 40));
+    expect(sent.length).toBe(count);
+    expect(sent.every((p) => p.cmd === GlobalChatCMDID.NOTIFICATION && (p.values!.bigWinNotification as unknown[]).length === 0)).toBe(true);
+  });
 });
 
 describe('the lobby neighbours on the local sockets', () => {

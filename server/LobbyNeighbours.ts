@@ -11,6 +11,8 @@ export const BIG_WIN_FACTOR_PATH = '/local/big-win-factor';
 
 export interface LobbyNeighboursOptions {
   bigWinFactor?: number;
+  /** ms between two notice messages; 0 sends them only at a chat login */
+  noticeEveryMs?: number;
   gift?: DailyGiftOptions;
   log?: (line: string) => void;
 }
@@ -28,6 +30,15 @@ export class LobbyNeighbours {
 
   constructor(private readonly opts: LobbyNeighboursOptions = {}) {
     this.news = new NoticeBoard({ notices: NOTICES, bigWinFactor: opts.bigWinFactor, log: opts.log });
+  }
+
+  /** the repeated notices start (the chat is attached first) */
+  startNews(): void {
+    if (this.opts.noticeEveryMs !== 0) this.news.start(this.opts.noticeEveryMs);
+  }
+
+  stop(): void {
+    this.news.stop();
   }
 
   startGift(lobbySocket: LocalSocketServer, lobby: LobbyService, slots: FreeSpinGiver): void {

@@ -4,6 +4,8 @@ import type { ServerPacket } from './LocalSocketServer';
 
 /** big-win and jackpot records kept for the notice message and the honour board, newest first */
 export const MAX_RECORDS = 30;
+/** the notices go out again this often, so that a ticker stopped or not yet allowed starts (NOTICE_EVERY, ms) */
+export const DEFAULT_NOTICE_EVERY_MS = 15_000;
 /** a line win of at least this many times the total bet is a big win (BIG_WIN_FACTOR) */
 export const DEFAULT_BIG_WIN_FACTOR = 10;
 
@@ -57,7 +59,9 @@ export function recordTime(d: Date): string {
  * to every chat login as an honour-board update (1013), and a jackpot also
  * as a jackpot-win announcement (1015). A chat login gets the notices and
  * the records so far in its notice message (1011), oldest first, so that the
- * client's list reads newest first.
+ * client's list reads newest first; once started, the notices alone go out
+ * again to every chat login on a timer (the client appends the big wins of a
+ * notice message, so they are not repeated).
  */
 export class NoticeBoard {
   private readonly records: BigWinRecord[] = [];
@@ -65,6 +69,7 @@ export class NoticeBoard {
   private factor: number;
   private readonly now: () => Date;
   private readonly log: (line: string) => void;
+  private timer: NodeJS.Timeout | null = null;
 
   constructor(private readonly opts: NoticeBoardOptions) {
     this.factor = opts.bigWinFactor ?? DEFAULT_BIG_WIN_FACTOR;
@@ -74,6 +79,23 @@ export class NoticeBoard {
 
   attach(chat: ChatBroadcaster): void {
     this.chat = chat;
+  }
+
+  /** sends the notices alone to every chat login every everyMs */
+  start(everyMs: number = DEFAULT_NOTICE_EVERY_MS): void {
+    this.stop();
+    this.timer = setInterval(() => this.chat?.broadcast(this.noticesPacket()), everyMs);
+    this.timer.unref?.();
+  }
+
+  stop(): void {
+    if (this.timer) clearInterval(this.timer);
+    this.timer = null;
+  }
+
+  /** the notice message without big wins */
+  noticesPacket(): ServerPacket {
+    return { cmd: GlobalChatCMDID.NOTIFICATION, values: { listGlobalNotification: this.opts.notices.map((l) => [...l]), bigWinNotification: [] } };
   }
 
   /** a line win counts as big from factor x the total bet (0: every win counts) */
@@ -87,13 +109,9 @@ export class NoticeBoard {
 
   /** the notice message of a chat login */
   notificationPacket(): ServerPacket {
-    return {
-      cmd: GlobalChatCMDID.NOTIFICATION,
-      values: {
-        listGlobalNotification: this.opts.notices.map((l) => [...l]),
-        bigWinNotification: [...this.records].reverse(),
-      },
-    };
+    const packet = this.noticesPacket();
+    packet.values!.bigWinNotification = [...this.records].reverse();
+    return packet;
   }
 
   /** the records, newest first */
