@@ -13,6 +13,7 @@ import { StringUtil } from '../../utils/StringUtil';
 import { StrVl } from '../Base/Localisation';
 import { NumberLabelUpdater } from '../Base/NumberLabelUpdater';
 import { Popup } from '../Base/Popup';
+import { LobbyLightArt } from './LobbyLightArt';
 
 export const JACKPOT_POPUP_LAYOUT = 'res/JackpotPopup.json';
 export const JACKPOT_SOUND = 'res/sound/thongbao_jackpot.mp3';
@@ -48,6 +49,7 @@ export class EatJackpotPopup extends Popup {
 
   constructor() {
     super(JACKPOT_POPUP_LAYOUT);
+    LobbyLightArt.install();
     this.setName('EatJackpotPopup');
     this.syncChildName();
     this.winnerLabel = (this.ccsNode?.seekByName('name') as Text | null) ?? null;

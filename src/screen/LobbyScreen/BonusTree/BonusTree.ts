@@ -29,6 +29,7 @@ import { MathUtil } from '../../../utils/MathUtil';
 import { SoundManager } from '../../../utils/SoundManager';
 import type { SoundPool } from '../../../utils/SoundPool';
 import { StringUtil } from '../../../utils/StringUtil';
+import { LobbyLightArt } from '../LobbyLightArt';
 
 export const BONUS_TREE_LAYOUT = 'res/BonusTree.json';
 export const BONUS_CLICK_SOUND = 'res/sound/bonus_click.mp3';
@@ -84,6 +85,7 @@ export class BonusTree extends Node {
   constructor() {
     super();
     this.setName('BonusTree');
+    LobbyLightArt.install();
     const win = Director.getInstance().getWinSize();
     this.setContentSize(win.width, win.height);
     this.fog = new LayerColor({ r: 0, g: 0, b: 0, a: this.fogOpacity }, win.width, win.height);
