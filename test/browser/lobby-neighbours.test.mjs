@@ -68,29 +68,25 @@ test('the daily gift: tap the box, pick three gifts, and the balance grows by th
   assert.match(await client.text('LobbyScreen/label_time'), /^2[34]:\d\d:\d\d$/);
 }, { timeoutMs: 90_000 });
 
-test('after login the ticker scrolls the big-win line of a win just made in the slot', async ({ page, open, client, screenshot }) => {
-  await control('/local/big-win-factor?factor=0');
-  try {
-    const account = await registerIntoLobby(open, client, neighbourAccount());
-    const m = await openSlotTable(page, client, 'dragon_ball', 0);
-    const start = (await serverAccount(account.username)).coin;
-    await spinUntilAWin(page, client, m, { username: account.username, start, bet: TOTAL_BET, jackpotStart: LEVEL_JACKPOT_START, maxSpins: 12 });
+test('after login the ticker scrolls the jackpot line of a win just made in the slot', async ({ page, open, client, screenshot }) => {
+  const account = await registerIntoLobby(open, client, neighbourAccount());
+  const m = await openSlotTable(page, client, 'dragon_ball', 0);
+  const start = (await serverAccount(account.username)).coin;
+  await control(`/local/slot-next?username=${encodeURIComponent(account.username)}&game=dragon_ball&kind=jackpot`);
+  await spinUntilAWin(page, client, m, { username: account.username, start, bet: TOTAL_BET, jackpotStart: LEVEL_JACKPOT_START, maxSpins: 1 });
 
-    // a new login: the chat's notices carry the win, and the ticker shows it
-    await open('?test');
-    await client.waitForVisible('node_login/btn_login', 20_000);
-    await client.waitForText('node_login/edt_password', '*'.repeat(account.password.length), 15_000);
-    await client.tap('node_login/btn_login');
-    await inLobby(client, account);
-    let line = '';
-    await waitUntil('the ticker scrolling the win', async () => {
-      line = (await tickerTexts(page)).find((t) => t.includes(account.displayName)) ?? '';
-      return line !== '';
-    }, 60_000);
-    assert.match(line, /thắng lớn +\d+ +trong game +7 Zare Raza Zare +phòng 10 +vào lúc +\d\d\/\d\d\/\d{4} \d\d:\d\d:\d\d/);
-    await new Promise((r) => setTimeout(r, 2_000));
-    await screenshot('ticker-big-win');
-  } finally {
-    await control('/local/big-win-factor?factor=10');
-  }
-}, { timeoutMs: 300_000 });
+  // a new login: the chat's notices carry the win, and the ticker shows it
+  await open('?test');
+  await client.waitForVisible('node_login/btn_login', 20_000);
+  await client.waitForText('node_login/edt_password', '*'.repeat(account.password.length), 15_000);
+  await client.tap('node_login/btn_login');
+  await inLobby(client, account);
+  let line = '';
+  await waitUntil('the ticker scrolling the win', async () => {
+    line = (await tickerTexts(page)).find((t) => t.includes(account.displayName)) ?? '';
+    return line !== '';
+  }, 60_000);
+  assert.match(line, /jackpot +\d+ +trong game +7 Zare Raza Zare +phòng 10 +vào lúc +\d\d\/\d\d\/\d{4} \d\d:\d\d:\d\d/);
+  await new Promise((r) => setTimeout(r, 2_000));
+  await screenshot('ticker-jackpot');
+}, { timeoutMs: 180_000 });
