@@ -48,18 +48,23 @@ export async function openSlotTable(page, client, moduleId, level) {
 /**
  * Taps the spin button until a tap takes the bet (a tap is taken once the
  * join reply has given the room its tag and the last result has played):
- * the balance shown before and after the taking tap, read in its step.
+ * the balance shown before and after the taking tap, read in its step. A
+ * bonus round that the last result opened is played by picking the first gift.
  */
 export async function spinTaken(page, m, bet, what = 'a spin taken') {
   let spun = null;
   await waitUntil(what, async () => {
-    const step = await page.evaluate(([shown, button]) => {
+    const step = await page.evaluate(([shown, button, panel, gift]) => {
       const c = window.__client;
+      if (c.visible(panel)) {
+        c.tap(gift);
+        return null;
+      }
       const before = c.text(shown);
       c.tap(button);
       return { before, after: c.text(shown) };
-    }, [m.money, m.spin]);
-    if (money(step.before) - money(step.after) === bet) spun = step;
+    }, [m.money, m.spin, m.panel, `${m.gift(0)}/button`]);
+    if (step && money(step.before) - money(step.after) === bet) spun = step;
     return spun !== null;
   }, 60_000);
   return spun;
