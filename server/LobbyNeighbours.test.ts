@@ -17,7 +17,7 @@ import { KRBA_JoinRoom_SendPacket } from '../src/packet/lobbyPacket/ZadozuRezu/K
 import { KRBA_Spin_SendPacket } from '../src/packet/lobbyPacket/ZadozuRezu/KRBA_Spin_SendPacket';
 import { SLOTMACHINE_CMDID } from '../src/packet/lobbyPacket/ZadozuRezu/SLOTMACHINE_CMDID';
 import { NodeSocketTransport } from '../src/platform/socket/NodeSocketTransport';
-import { SocketPlatform } from '../src/platform/socket/SocketPlatform';
+import { Platform } from '../src/platform/Platform';
 import { JACKPOT_ICON, TABLE_SIZE } from '../src/screen/Base/SlotGame/SlotPayTable';
 import { SLOT_PAYLINES } from '../src/screen/Base/SlotGame/SlotPaylines';
 import { Log } from '../src/utils/Log';
@@ -104,7 +104,7 @@ describe('the lobby neighbours on the local sockets', () => {
 
   beforeEach(async () => {
     Director.reset();
-    SocketPlatform.setTransportFactory(() => new NodeSocketTransport());
+    Platform.install({ sockets: () => new NodeSocketTransport() });
     Log.setSink(() => {});
     draws = [];
     sockets = await startLocalSockets();
@@ -124,7 +124,7 @@ describe('the lobby neighbours on the local sockets', () => {
   afterEach(async () => {
     chat.stop();
     await sockets.close();
-    SocketPlatform.reset();
+    Platform.reset('sockets');
   });
 
   async function loggedIn(isChat = false): Promise<Peer> {
