@@ -28,6 +28,17 @@ test('the event board opens by itself after the region check and switches events
   await client.tap(`${BOARD}/btn_event_1`);
   await waitUntil('the downloaded picture of event 7', async () => (await client.visible(`${BOARD}/imgEvent`)) && !(await client.visible(`${BOARD}/requestEffect`)), 15_000);
   await screenshot('event-board-downloaded');
+  // the board may open once more on a late region answer, and the reminder to verify a phone stands in
+  // front of it: close until both stay closed
+  await waitUntil('the board closing', async () => {
+    if (await client.visible('xacThucPopup')) await client.tap('xacThucPopup/exit_button');
+    else if (await client.visible(BOARD)) await client.tap(`${BOARD}/btn_close`);
+    else return true;
+    return false;
+  }, 15_000, 200);
+  // the carousel: events 4 and 7 have banners
+  await client.waitForVisible('LobbyScreen/bannerList/banner', 15_000);
+  await screenshot('event-banners');
 }, { timeoutMs: 90_000 });
 
 test('the daily gift: tap the box, pick three gifts, and the balance grows by the gold ones', async ({ open, client, screenshot }) => {
