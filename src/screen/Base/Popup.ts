@@ -4,6 +4,7 @@ import { loadLayout } from '../../engine/layout/loadLayout';
 import { Node } from '../../engine/nodes/Node';
 import { LayerColor } from '../../engine/widgets/LayerColor';
 import { GUIUtil } from '../../utils/GUIUtil';
+import { takeTouchesOfArea } from './WindowArea';
 
 /** the popup's scale while closed: shown popups are at 1, a popup closed by hide is not */
 export const POPUP_CLOSED_SCALE = 0.6;
@@ -18,7 +19,8 @@ const ANIM_TAG = 0x9090;
  * the design area (anchored at its centre, so it opens and closes around the
  * middle of the screen); under the layout's root `ccsNode` lies the dimming
  * layer `fog`, which takes every touch so that nothing behind the popup can
- * be tapped. A popup starts hidden.
+ * be tapped; the layout's root takes the touches on the content that none of
+ * its controls take, also when the fog is hidden. A popup starts hidden.
  *
  * With autoHide set, a tap on the fog (outside the popup's content) closes it.
  */
@@ -56,6 +58,8 @@ export class Popup extends Node {
     const built = loadLayout(this.layoutPath);
     this.ccsNode = built.node;
     this.addChild(built.node, 0);
+    // a popup shown without its fog still keeps taps on its content from the screens behind
+    takeTouchesOfArea(built.node);
     return built.node;
   }
 

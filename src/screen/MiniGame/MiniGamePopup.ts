@@ -3,6 +3,7 @@ import { callFunc, delayTime, easeBackIn, easeBackOut, easeIn, fadeIn, fadeOut, 
 import { loadLayout } from '../../engine/layout/loadLayout';
 import { Node } from '../../engine/nodes/Node';
 import { GUIUtil } from '../../utils/GUIUtil';
+import { takeTouchesOfArea } from '../Base/WindowArea';
 
 const DEFAULT_SECONDS = 0.3;
 const CLOSED_SCALE = 0.4;
@@ -13,7 +14,8 @@ const WINDOW_TAG = 0x3a2;
  * The base of the floating windows that open and close with a pop: the
  * layout's root `ccsNode` sits at the centre of the visible area; show grows
  * and fades it in, hide shrinks and fades it out. A window starts hidden. A
- * dragged window shows again where it was left.
+ * dragged window shows again where it was left. A tap inside the window's
+ * area that none of its controls take stops there: nothing behind it reacts.
  */
 export class MiniGamePopup extends Node {
   override readonly kind: string = 'MiniGamePopup';
@@ -32,6 +34,7 @@ export class MiniGamePopup extends Node {
     root.setPosition(win.width / 2, win.height / 2);
     this.ccsNode = root;
     this.addChild(root);
+    takeTouchesOfArea(root);
     root.setVisible(false);
     this.setVisible(false);
     this._scale = 1;
