@@ -117,12 +117,14 @@ describe('SkeletonAnimation', () => {
     expect(calls).toBe(2);
   });
 
-  it('draws a placeholder box captioned with the animation playing', () => {
+  it('draws a placeholder box with the caption it was given, never the name of the animation playing', () => {
     const { sk } = setup();
     const calls: string[] = [];
     const painter = new Proxy({}, { get: (_t, name) => (...args: unknown[]) => calls.push(`${String(name)}:${JSON.stringify(args[0])}`) }) as Painter;
     sk.setAnimation(0, 'win', true);
     sk.draw(painter);
-    expect(calls).toEqual(['fillRoundRect:0', 'drawText:["win"]']);
+    sk.setCaption('Tài Xỉu');
+    sk.draw(painter);
+    expect(calls).toEqual(['fillRoundRect:0', 'fillRoundRect:0', 'drawText:["Tài Xỉu"]']);
   });
 });

@@ -62,6 +62,7 @@ export class SkeletonAnimation extends Node {
   private completeListener: SkeletonCompleteListener | null = null;
   private endListener: SkeletonEndListener | null = null;
   private readonly boxColor: Color3;
+  private caption = '';
 
   constructor(skeletonPath: string, atlasPath: string, scale = 1) {
     super();
@@ -244,11 +245,15 @@ export class SkeletonAnimation extends Node {
 
   // ---- drawing ----
 
+  /** the text written on the placeholder box (a game icon's name); none by default, never the animation's name */
+  setCaption(text: string): void {
+    this.caption = text;
+  }
+
   override draw(painter: Painter): void {
     const w = this._width;
     const h = this._height;
     painter.fillRoundRect(0, 0, w, h, Math.min(w, h) * 0.15, this.boxColor);
-    const name = this.getCurrentAnimationName();
-    if (name) painter.drawText([name], 0, 0, w, h, CAPTION, this);
+    if (this.caption) painter.drawText([this.caption], 0, 0, w, h, CAPTION, this);
   }
 }

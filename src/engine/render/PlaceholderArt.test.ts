@@ -40,7 +40,7 @@ describe('PlaceholderArt', () => {
       height: 50,
       tint: { r: 255, g: 0, b: 255 },
       insets: null,
-      caption: 'btn_ok',
+      caption: 'OK',
       color: { r: 100, g: 150, b: 200 },
       kind: null,
     });
@@ -49,8 +49,25 @@ describe('PlaceholderArt', () => {
     expect(fills[0]!.args.slice(0, 4)).toEqual([0, 0, 120, 50]);
     expect(fills[1]!.args[5]).toEqual({ r: 100, g: 0, b: 200 });
     const text = calls.find((c) => c.op === 'drawText')!;
-    expect(text.args[0]).toEqual(['btn_ok']);
+    expect(text.args[0]).toEqual(['OK']);
     const [, x, y, w, h] = text.args as number[];
     expect(x! >= 0 && y! >= 0 && x! + w! <= 120 && y! + h! <= 50).toBe(true);
+  });
+
+  it.each([
+    ['an unlisted name, with the caption the cache derives from it', 'dragon_ball/main/button/btn_spin.png', 'btn_spin', null],
+    ['a name with a leading mark', '#btn_menu', '#btn_menu', null],
+    ['a blank caption', 'res/bg_login.png', ' ', null],
+    ['a caption of the sheet', 'taixiu/btn_tai.png', 'TÀI', 'TÀI'],
+    ['a long caption of the sheet, shortened', 'x/banner.png', 'KHUYẾN MÃI LỚN', 'KHUYẾN MÃI …'],
+  ])('%s: %s draws %s', (_, name, caption, drawn) => {
+    const texts: unknown[] = [];
+    const rec = new Proxy({} as Painter, {
+      get: (_t, op: string) => (...args: unknown[]) => void (op === 'drawText' && texts.push((args[0] as string[])[0])),
+    });
+    for (const [width, height] of [[80, 80], [300, 60]]) {
+      PlaceholderArt.draw(rec, { name, width: width!, height: height!, tint: { r: 255, g: 255, b: 255 }, insets: null, caption, color: null, kind: null });
+    }
+    expect(texts).toEqual(drawn === null ? [] : [drawn, drawn]);
   });
 });

@@ -1,6 +1,7 @@
 import type { Painter, TextStyle } from '../Painter';
 import type { Color3 } from '../types';
 import { CssColor } from './CssColor';
+import { defaultCaption } from '../widgets/SpriteFrameCache';
 import type { FrameArtRequest } from './FrameArt';
 
 const CAPTION_MAX = 12;
@@ -19,7 +20,8 @@ function hslToRgb(h: number, s: number, l: number): Color3 {
 
 /**
  * The generic picture of a frame that has no art: a rounded shape in a colour
- * that comes from the frame's name, with a short caption of the name.
+ * that comes from the frame's name. Only a caption its sheet gives is written
+ * on it; the frame's name never shows to the player.
  */
 export const PlaceholderArt = {
   /** 32-bit FNV-1a of the name's UTF-16 units */
@@ -71,7 +73,7 @@ export const PlaceholderArt = {
       painter.fillRoundRect(border, h / 2, w - 2 * border, h / 2 - border, r, light);
       painter.fillRect(border, h / 2, w - 2 * border, Math.min(r, h / 4), light);
     }
-    const caption = frame.caption ? PlaceholderArt.shorten(frame.caption) : PlaceholderArt.caption(frame.name);
+    const caption = PlaceholderArt.sheetCaption(frame);
     if (!caption) return;
     const inner = w - 2 * border - 4;
     const units = Array.from(caption).length * 0.58;
@@ -87,6 +89,13 @@ export const PlaceholderArt = {
     const size = Math.min(16, h * 0.34, inner / units);
     if (size < 7) return;
     painter.drawText([caption], border + 2, 0, inner, h, PlaceholderArt.captionStyle(size, CssColor.mix(base, WHITE, 0.65), 'center', 'middle'));
+  },
+
+  /** the caption the frame's sheet wrote for it, shortened; empty when it only repeats the name */
+  sheetCaption(frame: Pick<FrameArtRequest, 'name' | 'caption'>): string {
+    const text = frame.caption.trim();
+    if (!text || text === defaultCaption(frame.name) || text === PlaceholderArt.caption(frame.name)) return '';
+    return PlaceholderArt.shorten(text);
   },
 
   /** small, squarish frames (icons, chips, avatars) carry their caption in the middle */

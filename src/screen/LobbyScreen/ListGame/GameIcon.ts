@@ -45,6 +45,7 @@ export class GameIcon extends Node {
     this.animation.setAnchorPoint(0.5, 0);
     this.animation.setPosition(0, -height / 2);
     this.animation.setAnimation(0, 'show', true);
+    this.animation.setCaption(gameInfo.name);
     this.addChild(this.animation);
     this.icon = new Node();
     this.icon.setName('icon');
