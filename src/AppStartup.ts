@@ -16,6 +16,7 @@ import { LocalStorageManager } from './LocalStorageManager';
 import { buildRootScene, resetClient } from './ClientSetup';
 import { MAIN_SHEET, type MainScene } from './MainScene';
 import { Runtime } from './platform/Runtime';
+import { ControlArt } from './screen/Base/ControlArt';
 import { DEFAULT_LANG, selectLanguage, StrVl } from './screen/Base/Localisation';
 import { NativeFuntion } from './screen/Base/NativeFuntion';
 import { BXH_EVENT_SLOT_LAYOUT } from './screen/Base/SlotGame/Slot_BangEvent';
@@ -261,6 +262,7 @@ export class AppStartup {
   }
 
   private buildRootScene(): MainScene {
+    ControlArt.install();
     const scene = buildRootScene();
     this.mainScene = scene;
     Director.getInstance().runScene(scene);
