@@ -5,6 +5,7 @@ import { FB_ID } from '../../FB_ID';
 import { MyTracking } from '../../framework/my_tracking/MyTracking';
 import { GUIUtil } from '../../utils/GUIUtil';
 import { Facebook } from '../Base/Facebook';
+import { useTableWord } from '../Base/LayoutWords';
 import { DEFAULT_LANG, StrVl } from '../Base/Localisation';
 import { LoginRoot } from './LoginRoot';
 import type { LoginTab } from './LoginTab';
@@ -36,6 +37,8 @@ export class DisplayNameTab {
       placeholder: StrVl.edt_ten_hien_thi,
     });
     GUIUtil.addClickListener(this.btn_confirm, () => this.onConfirmClick());
+    useTableWord(this.txt_nhap_ten_hien_thi, StrVl.txt_nhap_ten_hien_thi);
+    useTableWord(this.btn_confirm, StrVl.txt_tiep_tuc);
   }
 
   /** the first failing check's text, or null when the name passes */

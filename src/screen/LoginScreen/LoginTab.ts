@@ -23,6 +23,7 @@ import { GUIUtil } from '../../utils/GUIUtil';
 import { Log } from '../../utils/Log';
 import { AccountWebCall } from '../Base/AccountWebCall';
 import { Facebook } from '../Base/Facebook';
+import { useTableWord } from '../Base/LayoutWords';
 import { DEFAULT_LANG, StrVl } from '../Base/Localisation';
 import { NativeFuntion } from '../Base/NativeFuntion';
 import { Normal } from '../Base/Normal';
@@ -120,6 +121,7 @@ export class LoginTab {
     this.btn_login?.setTitleText(StrVl.txt_dang_nhap);
     this.btn_register?.setTitleText(StrVl.txt_dang_ky);
     (this.btn_remember?.getChildByName('text') as TextNode | null)?.setString(StrVl.txt_ghi_nho_tk);
+    useTableWord(this.btn_login_fb, StrVl.txt_dang_nhap_fb);
   }
 
   /** what the register button runs (the login screen switches to the registration panel) */
