@@ -19,13 +19,13 @@ export function isFace(face: unknown): face is number {
 
 /**
  * The chips drawn for an amount, a count per chip level (rising order):
- * greedy from the largest chip down (a rest below 1,000 is dropped); when
+ * greedy from the largest chip down (a rest below the smallest chip is dropped); when
  * that gives cap chips or more, chips are taken away one at a time, cycling
  * over the levels from the smallest up, each time from a level holding more
  * than floor(cap / 6) chips, until fewer than cap remain (at most 1000 steps).
+ * The chip values default to Bau Cua's; the hound race passes its own.
  */
-export function splitMoney(amount: number, cap: number): number[] {
-  const levels = BAUCUA_CONSTANTS.MUC_CUOC;
+export function splitMoney(amount: number, cap: number, levels: readonly number[] = BAUCUA_CONSTANTS.MUC_CUOC): number[] {
   const counts = new Array<number>(levels.length).fill(0);
   let rest = Number.isFinite(amount) && amount > 0 ? Math.floor(amount) : 0;
   for (let i = levels.length - 1; i >= 0; i--) {
