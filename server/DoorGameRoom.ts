@@ -18,6 +18,8 @@ export const DOOR_BET_STATUS = Object.freeze({
 
 /** a door's own stake in one session stays below this, so that every payout fits the results' 32-bit fields */
 export const MAX_DOOR_STAKE = 400_000_000;
+/** a door's room total travels in a 32-bit field of the ticks */
+const MAX_ROOM_TOTAL = 2 ** 31 - 1;
 /** the own-bet history keeps this many rows per account */
 const HISTORY_ROWS = 50;
 
@@ -82,13 +84,20 @@ export interface DoorGameSpec {
   resultCmd: number;
   /** the name of the door field in the bet answer */
   betDoorField: 'cuaDat' | 'door';
+  /** the name of the door field in the bet request ('cuaDat' by default) */
+  betRequestDoorField?: 'cuaDat' | 'door';
+  /** the clock of the last tick before the closing tick 0 (39 by default) */
+  lastTick?: number;
+  /** an account's own stakes of one session stay at or below this (no limit by default) */
+  maxSessionStake?: number;
   /** bets are taken while this holds for the clock */
   isOpen(timecr: number): boolean;
 }
 
 type Phase = 'open' | 'closing' | 'reveal';
 
-function stamp(d: Date): string {
+/** a server time as the history services write it */
+export function stamp(d: Date): string {
   return d.toISOString().replace('T', ' ').slice(0, 19);
 }
 
@@ -159,7 +168,7 @@ export abstract class DoorGameRoom {
   /** one second of the session clock */
   step(): void {
     if (this.phase === 'open') {
-      this.timecr = this.timecr >= 39 ? 0 : this.timecr + 1;
+      this.timecr = this.timecr >= (this.spec.lastTick ?? 39) ? 0 : this.timecr + 1;
       if (this.timecr === 0) this.phase = 'closing';
       this.chat.broadcast(this.tickPacket(false));
       return;
@@ -223,10 +232,10 @@ export abstract class DoorGameRoom {
     this.paid = true;
     const m = this.outcome!.multipliers;
     for (const [uid, own] of this.bets) {
-      const payouts = own.map((v, door) => v * (m[door] ?? 0));
+      const payouts = own.map((v, door) => Math.floor(v * (m[door] ?? 0)));
       const extra = this.extraPrize(uid);
       const won = payouts.reduce((a, b) => a + b, 0) + extra;
-      for (const { uid: owner, row } of this.sessionRows) if (owner === uid) row.pay = row.bet * (m[row.door] ?? 0);
+      for (const { uid: owner, row } of this.sessionRows) if (owner === uid) row.pay = Math.floor(row.bet * (m[row.door] ?? 0));
       this.lobby.sendToAccount(uid, { cmd: this.spec.resultCmd, values: this.resultValues(payouts, extra) });
       const account = this.bettors.get(uid)!;
       account.coin += won;
@@ -256,8 +265,9 @@ export abstract class DoorGameRoom {
       this.lobby.sendToAccount(account.uid, { cmd: this.spec.cauCmd, values: this.cauValues(account.uid) });
       return;
     }
-    const status = this.bet(account, p.values?.cuaDat, p.values?.money);
-    const values = status === DOOR_BET_STATUS.OK ? { status, [this.spec.betDoorField]: p.values!.cuaDat as number, money: p.values!.money as number } : { status };
+    const door = p.values?.[this.spec.betRequestDoorField ?? 'cuaDat'];
+    const status = this.bet(account, door, p.values?.money);
+    const values = status === DOOR_BET_STATUS.OK ? { status, [this.spec.betDoorField]: door as number, money: p.values!.money as number } : { status };
     this.lobby.sendToAccount(account.uid, { cmd: this.spec.betCmd, values });
     if (status === DOOR_BET_STATUS.OK) this.lobby.pushBalance(account);
   }
@@ -270,7 +280,9 @@ export abstract class DoorGameRoom {
     const d = door as number;
     const m = money as number;
     const own = this.bets.get(account.uid) ?? new Array<number>(this.spec.doors).fill(0);
-    if (own[d]! + m > MAX_DOOR_STAKE) return DOOR_BET_STATUS.BAD_BET;
+    if (own[d]! + m > MAX_DOOR_STAKE || this.totals[d]! + m > MAX_ROOM_TOTAL) return DOOR_BET_STATUS.BAD_BET;
+    const max = this.spec.maxSessionStake;
+    if (max !== undefined && own.reduce((a, b) => a + b, 0) + m > max) return DOOR_BET_STATUS.BAD_BET;
     if (m > account.activeCoin) return DOOR_BET_STATUS.NOT_ENOUGH_GOLD;
     account.coin -= m;
     account.activeCoin -= m;

@@ -18,7 +18,8 @@ const slots = { forceNext: (uid: number, game: string, outcome: object) => (forc
 
 beforeAll(async () => {
   const histories = { [API_PATHS.HISTORY_USER_BACAY]: (uid: number) => [{ sid: 9, door: 1, uid }] };
-  const api = new WebApi({ accounts: new AccountStore(), lobby, slots, log: (l) => log.push(l), histories });
+  const lists = { [API_PATHS.HISTORY_HOUNDRACING]: () => [{ gameplay_id: 4, result: '0-1-2-3-4-5' }] };
+  const api = new WebApi({ accounts: new AccountStore(), lobby, slots, log: (l) => log.push(l), histories, lists });
   portal = await startConfigPortal({ lobbyPort: 18101, chatPort: 18102, webApi: (req, res) => api.handle(req, res) });
 });
 
@@ -83,6 +84,8 @@ describe('the local web API', () => {
     expect(rows).toEqual({ status: 'ok', content: [{ sid: 9, door: 1, uid: expect.any(Number) }] });
     expect((await call(API_PATHS.HISTORY_USER_BACAY, { token: 'bad' }, 'GET')).status).toBe('error');
     expect((await fetch(portal.origin + API_PATHS.HISTORY_USER_BAUCUA)).status).toBe(404);
+    // a public list answers itself, with no token
+    expect(await (await fetch(portal.origin + API_PATHS.HISTORY_HOUNDRACING)).json()).toEqual([{ gameplay_id: 4, result: '0-1-2-3-4-5' }]);
   });
 
   it('the account side: avatar change, password change against the stored hash, and the history', async () => {

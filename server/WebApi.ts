@@ -52,10 +52,13 @@ export interface WebApiOptions {
   foreign?: boolean;
   /** own-bet histories by path: the account's rows, newest first, answered as { status, content } */
   histories?: Record<string, (uid: number) => unknown[]>;
+  /** public lists by path, answered as the list itself to any caller (the hound race's past sessions) */
+  lists?: Record<string, () => unknown[]>;
 }
 
 type Params = URLSearchParams;
-type Answer = Record<string, unknown>;
+/** a JSON object, or a bare list for the public lists */
+type Answer = Record<string, unknown> | unknown[];
 
 export function reply(res: ServerResponse, status: number, body: Answer): void {
   res.writeHead(status, {
@@ -161,6 +164,8 @@ export class WebApi {
       case LOCAL_PATHS.SLOT_NEXT:
         return post ? async (q) => this.slotNext(q) : null;
       default: {
+        const list = this.opts.lists?.[path];
+        if (list) return get ? async () => list() : null;
         const rows = this.opts.histories?.[path];
         if (rows) return get ? async (q) => this.withAccount(q, (a) => ({ status: 'ok', content: rows(a.uid) })) : null;
         const store = this.opts.store?.route(method, path);

@@ -9,7 +9,8 @@
  * DOOR_TICK_MS (1000 by default) is the length of a second of their session
  * clock, shorter in the browser tests; TAIXIU_SEED seeds the Tai Xiu dice and
  * TAIXIU_BET_SECONDS (60 by default, 5 at least) shortens its sessions for
- * tests. Besides the operator's API the portal answers controls of its own
+ * tests; the hound race runs on the door games' clock, and HOUND_RACE_MS
+ * (30000 by default) is its race's pause. Besides the operator's API the portal answers controls of its own
  * for tests: POST
  * /local/drop-lobby?username=... (drops that player's lobby connections),
  * POST /local/credit?username=...&amount=... (a balance message), GET
@@ -36,6 +37,7 @@ import { BoardsWebApi } from './BoardsWebApi';
 import { BaCayRoom } from './BaCayRoom';
 import { BauCuaRoom } from './BauCuaRoom';
 import { ChatService } from './ChatService';
+import { HoundRacingRoom } from './HoundRacingRoom';
 import { API_PATHS, startConfigPortal } from './ConfigPortal';
 import { GameBoards } from './GameBoards';
 import { LobbyNeighbours } from './LobbyNeighbours';
@@ -76,10 +78,12 @@ const store = new StoreService({ accounts, lobby, mails: new MailStore((uid) => 
 const doorOptions = { tickMs: Number(process.env['DOOR_TICK_MS'] ?? 1000), seed: Number(process.env['DOOR_SEED'] ?? 1), log, boards };
 const baCay = new BaCayRoom(sockets.lobby, lobby, chat, chat, doorOptions);
 const bauCua = new BauCuaRoom(sockets.lobby, lobby, chat, doorOptions);
+const hound = new HoundRacingRoom(sockets.lobby, lobby, { ...doorOptions, raceMs: Number(process.env['HOUND_RACE_MS'] ?? 0) || undefined });
 baCay.start();
 bauCua.start();
 const taiXiu = new TaiXiuRoom(sockets.lobby, lobby, chat, { seed: Number(process.env['TAIXIU_SEED'] ?? 1), betSeconds: Number(process.env['TAIXIU_BET_SECONDS'] ?? 60), log, boards });
 taiXiu.start();
+hound.start();
 const webApi = new WebApi({
   accounts,
   lobby,
@@ -92,7 +96,9 @@ const webApi = new WebApi({
     [API_PATHS.HISTORY_USER_BACAY]: (uid) => baCay.history(uid),
     [API_PATHS.HISTORY_USER_BAUCUA]: (uid) => bauCua.history(uid),
     [API_PATHS.HISTORY_USER_TAIXIU]: (uid) => taiXiuOwnBets(taiXiu, uid),
+    [API_PATHS.HISTORY_USER_HOUNDRACING]: (uid) => hound.history(uid),
   },
+  lists: { [API_PATHS.HISTORY_HOUNDRACING]: () => hound.sessionHistory() },
 });
 const boardsApi = new BoardsWebApi({
   accounts,
@@ -122,6 +128,7 @@ async function stop(): Promise<void> {
   bauCua.stop();
   taiXiu.stop();
   neighbours.stop();
+  hound.stop();
   await Promise.all([sockets.close(), portal.close()]);
   process.exit(0);
 }
