@@ -172,12 +172,13 @@ describe('HoundRacing', () => {
     reply(hr, 'JOIN_ROOM', { gamePlayId: 9001, ratio: [1, 0, 2, 3, 4, 5], prevResult: [2, 0, 1], money: [0, 20000, 0, 0, 0, 0] });
     expect([hr.gamePlayId!.getAutomationText(), hr.hounds[1]!.gold!.getAutomationText(), hr.hounds[0]!.odds[0]!.getAutomationText()]).toEqual(['#9001', '20.000', 'x 4']);
     expect(hr.bgWaitNewSession!.isVisible()).toBe(true);
-    const seen: Array<[number, string, boolean]> = [];
+    const seen: Array<[number, string, boolean, number]> = [];
     for (const t of [23, 22, 0]) {
       tick(hr, { timecr: t });
-      seen.push([t, hr.time!.getAutomationText() ?? '', hr.hounds[0]!.enableBet]);
+      seen.push([t, hr.time!.getAutomationText() ?? '', hr.hounds[0]!.enableBet, hr.time!.getColor().g]);
     }
-    expect(seen).toEqual([[23, '00:02', false], [22, '00:03', true], [0, '00:00', false]]);
+    // red (#ff0000) while bets are refused, white while they are taken
+    expect(seen).toEqual([[23, '00:02', false, 0], [22, '00:03', true, 255], [0, '00:00', false, 0]]);
     expect(hr.textNoti!.getAutomationText()).toBe('Chốt phiên');
     expect(hr.bgWaitNewSession!.isVisible()).toBe(false);
 
