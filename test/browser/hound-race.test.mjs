@@ -28,14 +28,14 @@ test('Zoroz Uvuzuv: a bet on a hound in an open session, the race to the podium,
   await client.waitForText('HoundRacing/bgSelect/2/gold', '10.000', 5000);
   assert.equal((await serverAccount(account.username)).coin, start - 10_000);
   await client.waitForVisible('HoundRacing/chips/chip', 2000);
-  await screenshot('bet');
+  await screenshot('hound-race-bet');
 
   await client.waitForVisible('HoundRacingRoad/dogHead', CYCLE_MS);
   await new Promise((r) => setTimeout(r, 7000));
-  await screenshot('race');
+  await screenshot('hound-race-race');
   await client.waitForVisible('HoundRacingResult/dogsWinner', 40_000);
   await new Promise((r) => setTimeout(r, 1500));
-  await screenshot('podium');
+  await screenshot('hound-race-podium');
 
   // the payout follows the race: the hound's odds for its place in the server's finishing order
   await waitUntil('the next session', async () => (await client.text('HoundRacing/gamePlayId')) !== session && (await client.visible('HoundRacing/bgSelect')), CYCLE_MS, 100);
@@ -54,12 +54,13 @@ test('Zoroz Uvuzuv: a bet on a hound in an open session, the race to the podium,
     const texts = await client.texts();
     return texts.includes(session) && texts.includes('10.000') && texts.includes(moneyText(gain));
   }, 10_000, 100);
-  await screenshot('history-bets');
+  await screenshot('hound-race-history-bets');
   await client.tap('HoundRacingHistory/btnSessionHistory');
   await client.waitForVisible('HoundRacingHistory/sessionNode', 5000);
   await waitUntil('the race in the sessions tab', async () => (await client.texts()).includes(session), 10_000, 100);
-  await screenshot('history-sessions');
+  await screenshot('hound-race-history-sessions');
   await client.tap('HoundRacingHistory/exit_button');
+  await waitUntil('the history closed', async () => !(await client.visible('HoundRacingHistory')), 5000);
   await client.tap('HoundRacing/backBtn');
   await client.waitForVisible('LobbyScreen', 10_000);
 }, { timeoutMs: 180_000 });
