@@ -57,10 +57,10 @@ export interface WebApiOptions {
 }
 
 type Params = URLSearchParams;
-/** a JSON object, or a bare list for the public lists */
-type Answer = Record<string, unknown> | unknown[];
+type Answer = Record<string, unknown>;
 
-export function reply(res: ServerResponse, status: number, body: Answer): void {
+/** answers JSON: an object, or a bare list for the public lists */
+export function reply(res: ServerResponse, status: number, body: Answer | unknown[]): void {
   res.writeHead(status, {
     'Content-Type': 'application/json; charset=utf-8',
     'Cache-Control': 'no-store',
@@ -116,7 +116,7 @@ export class WebApi {
     return true;
   }
 
-  private route(method: string, path: string): ((q: Params) => Promise<Answer>) | null {
+  private route(method: string, path: string): ((q: Params) => Promise<Answer | unknown[]>) | null {
     const post = method === 'POST' || method === 'OPTIONS';
     const get = method === 'GET' || method === 'OPTIONS';
     const put = method === 'PUT' || method === 'OPTIONS';
