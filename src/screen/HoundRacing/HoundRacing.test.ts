@@ -3,6 +3,7 @@ import type { Harness } from '../../../test/harness/Harness';
 import { Signal } from '../../engine/Signal';
 import { PacketFrames } from '../../fr/PacketFrames';
 import { GameData } from '../../GameData';
+import { GlobalVar } from '../../GlobalVar';
 import { LobbyClient } from '../../LobbyClient';
 import { HOUND_RACING_CMDID } from '../../packet/lobbyPacket/HoundRacing/HOUND_RACING_CMDID';
 import { HoundRacingProtocol } from '../../packet/lobbyPacket/HoundRacing/HoundRacingProtocol';
@@ -18,7 +19,7 @@ let sends: ReturnType<typeof recordSends>;
 const order: string[] = [];
 
 beforeEach(() => {
-  ({ h } = setUpNeighbourScreens([HOUND_RACING_LAYOUT, HOUND_RACING_ROAD_LAYOUT, 'res/HoundRacingResult.json', 'res/HoundRacingHistory.json', 'res/HRBetHistoryCell.json', 'res/HRSessionHistoryCell.json', 'res/HuongDanMiniGame.json']));
+  ({ h } = setUpNeighbourScreens([HOUND_RACING_LAYOUT, HOUND_RACING_ROAD_LAYOUT, 'res/HoundRacingResult.json', 'res/HoundRacingHistory.json', 'res/HRBetHistoryCell.json', 'res/HRSessionHistoryCell.json', 'res/HuongDanMiniGame.json', 'res/SlotBangXepHang.json', 'res/SlotBangXepHangCell.json', 'res/SlotVinhDanh.json', 'res/SlotVinhDanhCell.json']));
   HoundRacing.random = new SeededRandom(7);
   LobbyClient.removeAllMsgHandler();
   order.length = 0;
@@ -252,5 +253,26 @@ describe('HoundRacing', () => {
     reply(hr, 'JOIN_ROOM', { gamePlayId: 1, ratio: [9, 1, 1, 1, 1, 1], prevResult: [0, 1, 2], money: [0, 0, 0, 0, 0, 0] });
     expect(hr.hounds[1]!.odds[0]!.getAutomationText()).toBe('x 4');
     expect(h.log.filter((l) => l.level === 'warn').map((l) => l.line)).toEqual([expect.stringContaining('end message ignored'), expect.stringContaining('odds row 9')]);
+  });
+
+  it('its buttons make each popup once, at the popup level, and show it again; settings go to the root scene', () => {
+    const hr = build();
+    const scene = GlobalVar.mainScene as unknown as { calls: string[] };
+    h.tap('HoundRacing/settingBtn');
+    expect(scene.calls).toEqual(['showSettingPopup']);
+    const made: Record<string, unknown> = {};
+    for (const [btn, field] of [['historyBtn', 'historyPopup'], ['guideBtn', 'guidePopup'], ['xhBtn', 'rankingPopup'], ['vinhdanhBtn', 'honourPopup']] as const) {
+      h.tap(`HoundRacing/${btn}`);
+      h.advance(400);
+      const popup = hr[field] as unknown as { isVisible(): boolean; getLocalZOrder(): number; getParent(): unknown; hide(): void };
+      expect([popup.isVisible(), popup.getLocalZOrder(), popup.getParent()]).toEqual([true, 1000, hr]);
+      popup.hide();
+      h.advance(400);
+      made[field] = popup;
+      h.tap(`HoundRacing/${btn}`);
+      expect(hr[field]).toBe(made[field]);
+      popup.hide();
+      h.advance(400);
+    }
   });
 });
