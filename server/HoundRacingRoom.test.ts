@@ -13,7 +13,7 @@ import { HR_LeaveRoom_SendPacket } from '../src/packet/lobbyPacket/HoundRacing/H
 import { HR_MoneyChange_ReceivePacket } from '../src/packet/lobbyPacket/HoundRacing/HR_MoneyChange_ReceivePacket';
 import { HR_Session_ReceivePacket } from '../src/packet/lobbyPacket/HoundRacing/HR_Session_ReceivePacket';
 import { NodeSocketTransport } from '../src/platform/socket/NodeSocketTransport';
-import { SocketPlatform } from '../src/platform/socket/SocketPlatform';
+import { Platform } from '../src/platform/Platform';
 import { Log } from '../src/utils/Log';
 import { AccountStore, isRefusal } from './AccountStore';
 import { DOOR_BET_STATUS } from './DoorGameRoom';
@@ -42,7 +42,7 @@ function steps(room: HoundRacingRoom, n: number): void {
 
 beforeEach(async () => {
   Director.reset();
-  SocketPlatform.setTransportFactory(() => new NodeSocketTransport());
+  Platform.install({ sockets: () => new NodeSocketTransport() });
   Log.setSink(() => {});
   sockets = await startLocalSockets();
   accounts = new AccountStore({ startCoin: 1_000_000 });

@@ -1,3 +1,4 @@
+import { GAME_ID } from '../src/GameList';
 import { HOUND_RACING_CMDID } from '../src/packet/lobbyPacket/HoundRacing/HOUND_RACING_CMDID';
 import { HOUND_COUNT, HOUND_RACING_CONSTANTS, isBetOpen, placeMultiplier, HR_PERIOD } from '../src/screen/HoundRacing/HoundRacingRules';
 import { DoorGameRoom, stamp, type DoorOutcome, type DoorRoomChat, type DoorRoomLobby, type DoorRoomOptions } from './DoorGameRoom';
@@ -65,6 +66,7 @@ export class HoundRacingRoom extends DoorGameRoom {
       members,
       {
         name: 'houndracing',
+        serverGameId: GAME_ID.HOUND_RACING,
         doors: HOUND_COUNT,
         betCmd: HOUND_RACING_CMDID.BET,
         cauCmd: -1,
