@@ -36,6 +36,21 @@ export interface BoardsWebApiOptions {
 
 type Answer = Record<string, unknown>;
 
+/** answers a request with the JSON of answer (a pre-flight with its headers); false when answer has none for it */
+export function serveAnswer(req: IncomingMessage, res: ServerResponse, answer: (method: string, path: string, q: URLSearchParams) => Answer | null): boolean {
+  const url = new URL(req.url ?? '/', 'http://local');
+  const method = req.method ?? 'GET';
+  const body = answer(method, url.pathname, url.searchParams);
+  if (body === null) return false;
+  if (method === 'OPTIONS') {
+    res.writeHead(204, { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Methods': 'GET, POST', 'Access-Control-Max-Age': '600' });
+    res.end();
+    return true;
+  }
+  reply(res, 200, body);
+  return true;
+}
+
 function numbers(text: string | null): number[] {
   if (!text) return [];
   return text.split(',').map((t) => (/^\d+$/.test(t.trim()) ? Number(t) : NaN));
@@ -50,17 +65,7 @@ export class BoardsWebApi {
   constructor(private readonly opts: BoardsWebApiOptions) {}
 
   handle(req: IncomingMessage, res: ServerResponse): boolean {
-    const url = new URL(req.url ?? '/', 'http://local');
-    const method = req.method ?? 'GET';
-    const answer = this.answer(method, url.pathname, url.searchParams);
-    if (answer === null) return false;
-    if (method === 'OPTIONS') {
-      res.writeHead(204, { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Methods': 'GET, POST', 'Access-Control-Max-Age': '600' });
-      res.end();
-      return true;
-    }
-    reply(res, 200, answer);
-    return true;
+    return serveAnswer(req, res, (method, path, q) => this.answer(method, path, q));
   }
 
   /** the answer of a request to one of these paths, or null for another path or method */

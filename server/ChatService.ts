@@ -5,6 +5,7 @@ import { GlobalLobbyCMDID } from '../src/packet/lobbyPacket/GlobalLobby/GlobalLo
 import type { AccountStore } from './AccountStore';
 import type { LocalConnection } from './LocalConnection';
 import type { ClientPacket, LocalSocketServer, ServerPacket } from './LocalSocketServer';
+import { PlayerChats } from './PlayerChats';
 import { SeededRandom } from './SeededRandom';
 
 /** the jackpot table goes out again every this many ticks */
@@ -40,6 +41,8 @@ export class ChatService {
   private readonly random: SeededRandom;
   private readonly log: (line: string) => void;
   private tick = 0;
+  /** the global room, the private messages and their web calls */
+  readonly chats: PlayerChats;
   private readonly jackpots = new Map<number, number[]>([
     [GAME_ID.MINIPOCKER, [5_000_000, 50_000_000, 500_000_000]],
     [GAME_ID.KHURUNGBIAN, [500_000, 5_000_000, 50_000_000, 500_000_000]],
@@ -57,6 +60,7 @@ export class ChatService {
     this.random = new SeededRandom(opts.seed ?? 1);
     this.log = opts.log ?? (() => {});
     server.onPacket((p) => this.receive(p));
+    this.chats = new PlayerChats(server, accounts, { accountOf: (c) => this.owners.get(c), connectionsOf: (uid) => [...this.owners].filter(([, o]) => o === uid).map(([c]) => c), all: () => this.loggedIn }, this.log);
     server.onClose((c) => {
       this.loggedIn.delete(c);
       this.owners.delete(c);

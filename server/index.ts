@@ -114,7 +114,7 @@ const portal = await startConfigPortal({
   port: portalPort,
   log,
   events: (origin) => neighbours.events.records(origin),
-  webApi: (req, res) => neighbours.handle(req, res) || webApi.handle(req, res) || boardsApi.handle(req, res),
+  webApi: (req, res) => neighbours.handle(req, res) || webApi.handle(req, res) || boardsApi.handle(req, res) || chat.chats.handle(req, res),
 });
 console.log(`local servers listening: lobby ws://127.0.0.1:${sockets.lobbyPort}/ chat ws://127.0.0.1:${sockets.chatPort}/ portal ${portal.url}`);
 
