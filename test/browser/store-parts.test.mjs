@@ -1,19 +1,14 @@
 import assert from 'node:assert/strict';
-import { buildPage } from '../../scripts/lib/build.mjs';
 import { test } from './browserTest.mjs';
 import { waitUntil } from './localAccounts.mjs';
+import { buildTestPage, TEST_PAGE } from './testPages.mjs';
 
 // The in-app price list and the older card picker are built whole, but no screen of the client opens
-// them; a test page of their own shows them working (built here, never by the client's build).
-let built = null;
-function buildStorePartsPage() {
-  built ??= buildPage('store-parts-test', 'test/browser/store-parts/index.html');
-  return built;
-}
+// them; a scene of the test page shows them working (never built by the client's build).
 
 test('the price list buys its product through the billing layer; the card picker hands back its choice', async ({ page, baseUrl, client, screenshot }) => {
-  const pagePath = await buildStorePartsPage();
-  await page.goto(new URL(`${pagePath}?test`, baseUrl).href);
+  await buildTestPage();
+  await page.goto(new URL(`${TEST_PAGE}?test&scene=store-parts`, baseUrl).href);
   await client.ready();
   await client.waitForVisible('StoreListItem/StoreCell/btn_buy', 10_000);
   const texts = await client.texts();

@@ -1,7 +1,8 @@
 // The entry of the browser tests' test page (built by test/browser/testPages.mjs, never by the
 // client's build): the browser platform, the stage and the automation hook as the client's entry
 // installs them, then the hosting test scene instead of the start-up, with "scene=engine" the
-// engine's test scene, or with "scene=agents" the client's start-up with the agents test panel.
+// engine's test scene, with "scene=agents" the client's start-up with the agents test panel, or with
+// "scene=store-parts" the store's components that no screen of the client opens.
 import { Director } from '../../../src/engine/Director';
 import { AutomationHook } from '../../../src/engine/automation/AutomationHook';
 import { BrowserStage } from '../../../src/engine/render/BrowserStage';
@@ -9,11 +10,13 @@ import { BrowserPlatform } from '../../../src/platform/BrowserPlatform';
 import { startAgentsTestPage } from '../../fixtures/AgentsTestPanel';
 import { createEngineTestScene } from '../../fixtures/EngineTestScene';
 import { startHostingTestScene } from '../../fixtures/HostingTestScene';
+import { startStorePartsTestScene } from '../../fixtures/StorePartsTestScene';
 
 BrowserPlatform.install();
 BrowserStage.install(document.getElementById('stage') ?? document.body);
 AutomationHook.installIfRequested(window, location.search);
 const scene = new URLSearchParams(location.search).get('scene');
 if (scene === 'agents') startAgentsTestPage(location.search);
+else if (scene === 'store-parts') void startStorePartsTestScene();
 else if (scene === 'engine') Director.getInstance().runScene(createEngineTestScene());
 else void startHostingTestScene();
