@@ -27,7 +27,7 @@ const CHOOSER_MS = 450;
 const TOUCH_ID = 0x7ffff100;
 
 /** a touch that begins and ends at the node's centre, as a finger there would give */
-function tap(node: Node | null, what: string): void {
+export function tap(node: Node | null, what: string): void {
   if (!node) throw new Error(`bench scene: no ${what}`);
   const pt = AutomationHook.centerOf(node);
   const touches = Director.getInstance().getTouchDispatcher();

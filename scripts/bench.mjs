@@ -1,14 +1,20 @@
 // npm run bench: the engine's frame cost in Node, update + render in headless
-// Chromium against a plain Canvas 2D loop (the bench scene, then four slot
-// tables spinning in the multi-table screen), and the codec. Prints a table and
-// writes every figure to bench/results.json as [{ name, value, unit, target, met }].
+// Chromium against a plain Canvas 2D loop (the bench scene, four slot tables
+// spinning in the multi-table screen, the same with the Tai Xiu and Deva Duder
+// windows playing over them), the codec, the slot's auto spin at two window
+// sizes, and the player's first and second load of the login screen. Every
+// measure runs three times (BENCH_RUNS); a figure is the median of its runs
+// and says in how many of them it missed its target. Prints a table and writes
+// every figure to bench/results.json as [{ name, value, unit, target, met, runs, missed }].
 import { existsSync } from 'node:fs';
-import { writeFile } from 'node:fs/promises';
+import { readFile, writeFile } from 'node:fs/promises';
+import { gzipSync } from 'node:zlib';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { register } from 'tsx/esm/api';
 import { buildClient, buildPage, DIST, ROOT } from './lib/build.mjs';
 import { launchChromium } from './lib/chromium.mjs';
+import { startLocalServers } from './lib/local-servers.mjs';
 import { startStaticServer } from './lib/static-server.mjs';
 
 register();
@@ -17,6 +23,15 @@ const RESULTS = path.join(ROOT, 'bench', 'results.json');
 const RENDER_TARGET_RATIO = 1.5;
 const SLOT_TABLES_TARGET_MS = 8;
 const AUTO_SPIN_TARGET_FPS = 55;
+/** the busiest screen: four tables under the two windows */
+const BUSY_TARGET_MS = 8;
+const BUSY_TARGET_P95_MS = 12;
+const BUSY_TARGET_RATIO = 1.2;
+/** the code fetched before the login screen shows, gzip */
+const FIRST_LOAD_TARGET_KB = 100;
+const SECOND_LOAD_TARGET_MS = 400;
+/** how many times every measure runs */
+const RUNS = Math.max(1, Math.floor(Number(process.env.BENCH_RUNS ?? 3)) || 3);
 
 async function importTs(rel) {
   return import(pathToFileURL(path.join(ROOT, rel)).href);
@@ -79,35 +94,52 @@ async function browserRender() {
 }
 
 /**
- * Four slot tables spinning in the multi-table screen (bench.html?scene=slots,
- * LiveRenderBench): the engine's frame in ms, and its ratio to the plain loop
- * drawing the same frames from their tapes.
+ * A scene that keeps changing, measured by LiveRenderBench (bench.html?scene=...): the engine's
+ * frame in ms, and its ratio to the plain loop drawing the same frames from their tapes.
  */
-async function slotTables() {
-  const what = 'four slot tables in the multi-table screen';
+async function liveScene(query, what, targets) {
   const frameName = `${what}: update + render in Chromium (median)`;
   const ratioName = `${what}: ratio to a plain Canvas 2D loop`;
+  const p95Name = `${what}: update + render in Chromium, engine (95th percentile)`;
   let r;
   try {
-    r = await benchPage('?scene=slots');
+    r = await benchPage(query);
   } catch (err) {
-    return [failed(frameName, 'ms/frame', SLOT_TABLES_TARGET_MS, err), failed(ratioName, 'ratio', RENDER_TARGET_RATIO, err)];
+    const out = [failed(frameName, 'ms/frame', targets.frameMs, err), failed(ratioName, 'ratio', targets.ratio, err)];
+    if (targets.p95Ms) out.push(failed(p95Name, 'ms/frame', targets.p95Ms, err));
+    return out;
   }
   const context = (label, v, unit) => ({ name: `${what}: ${label}`, value: round(Number(v)), unit, target: NaN, met: true });
-  const frame = round(Number(r.engine?.median));
-  const ratio = round(Number(r.ratio));
+  const ceiling = (name, v, unit, target) => {
+    const value = round(Number(v));
+    return { name, value, unit, target, met: Number.isFinite(value) && value <= target };
+  };
   return [
     context('update in Chromium, engine (median)', r.engineUpdate?.median, 'ms/frame'),
     context('render in Chromium, engine (median)', r.engineRender?.median, 'ms/frame'),
-    context('update + render in Chromium, engine (95th percentile)', r.engine?.p95, 'ms/frame'),
+    targets.p95Ms ? ceiling(p95Name, r.engine?.p95, 'ms/frame', targets.p95Ms) : context('update + render in Chromium, engine (95th percentile)', r.engine?.p95, 'ms/frame'),
     context('plain Canvas 2D loop (median)', r.plain?.median, 'ms/frame'),
     context('plain loop, texts as the engine drew them (median)', r.plainAsDrawn?.median, 'ms/frame'),
     context('ratio to the plain loop, texts as the engine drew them', r.ratioAsDrawn, 'ratio'),
     context('nodes drawn per frame', r.nodesDrawn, 'nodes'),
     context('texts drawn afresh during the measured frames', r.textRedraws, 'texts'),
-    { name: frameName, value: frame, unit: 'ms/frame', target: SLOT_TABLES_TARGET_MS, met: Number.isFinite(frame) && frame <= SLOT_TABLES_TARGET_MS },
-    { name: ratioName, value: ratio, unit: 'ratio', target: RENDER_TARGET_RATIO, met: Number.isFinite(ratio) && ratio <= RENDER_TARGET_RATIO },
+    ceiling(frameName, r.engine?.median, 'ms/frame', targets.frameMs),
+    ceiling(ratioName, r.ratio, 'ratio', targets.ratio),
   ].filter((f) => Number.isFinite(f.value) || Number.isFinite(f.target));
+}
+
+/** four slot tables spinning in the multi-table screen */
+function slotTables() {
+  return liveScene('?scene=slots', 'four slot tables in the multi-table screen', { frameMs: SLOT_TABLES_TARGET_MS, ratio: RENDER_TARGET_RATIO });
+}
+
+/** the same four tables with the Tai Xiu and Deva Duder windows open over them, both playing */
+function busyTables() {
+  return liveScene('?scene=busy', 'four slot tables under the Tai Xiu and Deva Duder windows', {
+    frameMs: BUSY_TARGET_MS,
+    p95Ms: BUSY_TARGET_P95_MS,
+    ratio: BUSY_TARGET_RATIO,
+  });
 }
 
 /**
@@ -147,9 +179,8 @@ async function autoSpinFrames(browser, baseUrl, width, height) {
   }
 }
 
-/** auto spin at the design size and in a 1920 x 1080 window */
-async function autoSpin() {
-  const big = 'slot auto spin at 1920x1080: frames per second';
+/** the player's build served on the loopback and a fresh headless Chromium, for run(browser, baseUrl) */
+async function withClient(run) {
   built ??= buildClient({ slots: 4 });
   await built;
   let web;
@@ -157,20 +188,85 @@ async function autoSpin() {
   try {
     web = await startStaticServer({ root: DIST });
     browser = await launchChromium();
-    const small = await autoSpinFrames(browser, web.url, 1136, 640);
-    const large = await autoSpinFrames(browser, web.url, 1920, 1080);
-    const fps = round(large.fps);
-    return [
-      { name: 'slot auto spin at 1136x640: frames per second', value: round(small.fps), unit: 'fps', target: NaN, met: true },
-      { name: 'slot auto spin at 1920x1080: frames over 33 ms in 8 s', value: large.slow, unit: 'frames', target: NaN, met: true },
-      { name: big, value: fps, unit: 'fps', target: AUTO_SPIN_TARGET_FPS, met: Number.isFinite(fps) && fps >= AUTO_SPIN_TARGET_FPS },
-    ];
-  } catch (err) {
-    return [failed(big, 'fps', AUTO_SPIN_TARGET_FPS, err)];
+    return await run(browser, web.url);
   } finally {
     await browser?.close().catch(() => {});
     await web?.close();
   }
+}
+
+/** auto spin at the design size and in a 1920 x 1080 window */
+async function autoSpin() {
+  const big = 'slot auto spin at 1920x1080: frames per second';
+  try {
+    return await withClient(async (browser, baseUrl) => {
+      const small = await autoSpinFrames(browser, baseUrl, 1136, 640);
+      const large = await autoSpinFrames(browser, baseUrl, 1920, 1080);
+      const fps = round(large.fps);
+      return [
+        { name: 'slot auto spin at 1136x640: frames per second', value: round(small.fps), unit: 'fps', target: NaN, met: true },
+        { name: 'slot auto spin at 1920x1080: frames over 33 ms in 8 s', value: large.slow, unit: 'frames', target: NaN, met: true },
+        { name: big, value: fps, unit: 'fps', target: AUTO_SPIN_TARGET_FPS, met: Number.isFinite(fps) && fps >= AUTO_SPIN_TARGET_FPS },
+      ];
+    });
+  } catch (err) {
+    return [failed(big, 'fps', AUTO_SPIN_TARGET_FPS, err)];
+  }
+}
+
+/** the local servers for the load figures (the login screen asks the portal for its settings), started once */
+let servers = null;
+
+/**
+ * The player's page up to the login screen: the scripts fetched before it shows (their gzip size, as the
+ * static server sends them), then the second load with the browser's cache warm, the median of five.
+ */
+async function loginLoads() {
+  const sizeName = 'first load: scripts fetched before the login screen, gzip';
+  const reloadName = 'second load of the login screen (warm cache, median of 5)';
+  try {
+    servers ??= startLocalServers({ quiet: true });
+    await servers;
+    return await withClient(async (browser, baseUrl) => {
+      const context = await browser.newContext({ viewport: { width: 1136, height: 640 } });
+      const page = await context.newPage();
+      const origin = new URL(baseUrl).origin;
+      const scripts = new Set();
+      let counting = true;
+      page.on('request', (req) => {
+        const url = new URL(req.url());
+        if (counting && url.origin === origin && /\.m?js$/.test(url.pathname)) scripts.add(url.pathname);
+      });
+      const login = async () => {
+        await page.waitForFunction(() => window.__client?.visible('loginScreen') === true, null, { timeout: 60_000, polling: 'raf' });
+        return page.evaluate(() => performance.now());
+      };
+      await page.goto(new URL('?test', baseUrl).href);
+      await login();
+      counting = false;
+      let bytes = 0;
+      for (const p of scripts) bytes += gzipSync(await readFile(path.join(DIST, decodeURIComponent(p).slice(1)))).length;
+      const kb = Math.round((bytes / 1024) * 10) / 10;
+      const times = [];
+      for (let i = 0; i < 5; i++) {
+        await page.reload();
+        times.push(await login());
+      }
+      const ms = round(median(times));
+      return [
+        { name: 'first load: scripts fetched before the login screen', value: scripts.size, unit: 'files', target: NaN, met: true },
+        { name: sizeName, value: kb, unit: 'KB', target: FIRST_LOAD_TARGET_KB, met: Number.isFinite(kb) && kb <= FIRST_LOAD_TARGET_KB },
+        { name: reloadName, value: ms, unit: 'ms', target: SECOND_LOAD_TARGET_MS, met: Number.isFinite(ms) && ms < SECOND_LOAD_TARGET_MS },
+      ];
+    });
+  } catch (err) {
+    return [failed(sizeName, 'KB', FIRST_LOAD_TARGET_KB, err), failed(reloadName, 'ms', SECOND_LOAD_TARGET_MS, err)];
+  }
+}
+
+function median(values) {
+  const s = values.slice().sort((a, b) => a - b);
+  return s.length ? s[s.length >> 1] : NaN;
 }
 
 /** what the bench page answers (RenderBenchResult), as figures */
@@ -202,6 +298,29 @@ async function codec() {
   return await runCodecBench();
 }
 
+/**
+ * The runs' figures as one list: each figure's value is the median of its runs, with every run's
+ * value beside it; a figure with a target is met only when every run met it, and says how many missed.
+ */
+function combineRuns(runs) {
+  const byName = new Map();
+  for (const figures of runs) {
+    for (const f of figures) {
+      const row = byName.get(f.name) ?? { name: f.name, unit: f.unit, target: f.target, values: [], missed: 0 };
+      row.values.push(f.value);
+      if (Number.isFinite(f.target) && !f.met) row.missed += 1;
+      if (!Number.isFinite(row.target) && Number.isFinite(f.target)) row.target = f.target;
+      byName.set(f.name, row);
+    }
+  }
+  return [...byName.values()].map((r) => {
+    const finite = r.values.filter(Number.isFinite);
+    // a run that could not measure the figure leaves it failed
+    const value = finite.length === r.values.length ? round(median(finite)) : NaN;
+    return { name: r.name, value, unit: r.unit, target: r.target, met: r.missed === 0 && Number.isFinite(value), runs: r.values, missed: r.missed };
+  });
+}
+
 function printTable(figures) {
   const rows = figures.map((f) => [
     f.name,
@@ -209,8 +328,10 @@ function printTable(figures) {
     f.unit,
     Number.isFinite(f.target) ? String(f.target) : '-',
     Number.isFinite(f.target) ? (f.met ? 'yes' : 'NO') : '-',
+    Number.isFinite(f.target) ? `${f.missed}/${f.runs.length}` : '-',
+    f.runs.map((v) => (Number.isFinite(v) ? String(v) : 'failed')).join(' '),
   ]);
-  const head = ['figure', 'value', 'unit', 'target', 'met'];
+  const head = ['figure', 'value', 'unit', 'target', 'met', 'missed', 'runs'];
   const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
   const line = (r) => r.map((c, i) => (i === 1 || i === 3 ? c.padStart(widths[i]) : c.padEnd(widths[i]))).join('  ');
   console.log(line(head));
@@ -218,7 +339,10 @@ function printTable(figures) {
   for (const r of rows) console.log(line(r));
 }
 
-async function main() {
+/** BENCH_ONLY=busy,loads runs only the measures whose labels hold one of the words */
+const ONLY = (process.env.BENCH_ONLY ?? '').split(',').filter(Boolean);
+
+async function measureOnce() {
   const figures = [];
   // The codec runs first: allocation-heavy measures suffer from the heap the scene benches leave behind.
   for (const [label, run] of [
@@ -226,14 +350,31 @@ async function main() {
     ['engine update', engineUpdate],
     ['browser render', browserRender],
     ['slot tables', slotTables],
+    ['busy tables', busyTables],
     ['auto spin', autoSpin],
+    ['login loads', loginLoads],
   ]) {
+    if (ONLY.length && !ONLY.some((w) => label.includes(w))) continue;
     try {
       figures.push(...(await run()));
     } catch (err) {
       figures.push(failed(label, '', NaN, err));
     }
   }
+  return figures;
+}
+
+async function main() {
+  const runs = [];
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      console.log(`run ${i + 1} of ${RUNS}...`);
+      runs.push(await measureOnce());
+    }
+  } finally {
+    await (await servers)?.stop();
+  }
+  const figures = combineRuns(runs);
   // figures without a target are context (the two sides of a ratio); JSON keeps them with target null
   await writeFile(RESULTS, JSON.stringify(figures.map((f) => ({ ...f, target: Number.isFinite(f.target) ? f.target : null })), null, 2) + '\n');
   console.log('');
@@ -241,7 +382,7 @@ async function main() {
   console.log('');
   console.log(`written to ${path.relative(ROOT, RESULTS)}`);
   const missed = figures.filter((f) => Number.isFinite(f.target) && !f.met);
-  if (missed.length) console.log(`targets missed: ${missed.map((f) => f.name).join('; ')}`);
+  if (missed.length) console.log(`targets missed: ${missed.map((f) => `${f.name} (${f.missed} of ${f.runs.length} runs)`).join('; ')}`);
   // a missed target is a result; a bench that could not run is a failure
   if (figures.some((f) => !Number.isFinite(f.value))) process.exitCode = 1;
 }

@@ -1,7 +1,8 @@
 // The render bench page (bench.html): builds the bench scene, measures the
 // renderer against a plain Canvas 2D loop and leaves the figures on
 // window.__benchResult (or the failure on window.__benchError) for scripts/bench.mjs.
-// "?scene=slots" measures four slot tables spinning in the multi-table screen instead.
+// "?scene=slots" measures four slot tables spinning in the multi-table screen instead;
+// "?scene=busy" the same with the Tai Xiu and Deva Duder windows playing over them.
 import { buildBenchScene } from '../../../../bench/BenchScene';
 import type { Node } from '../../nodes/Node';
 import { parseHexColor } from '../../types';
@@ -28,25 +29,27 @@ const num = (name: string): number | undefined => {
 };
 const container = document.getElementById('stage') ?? document.body;
 
-/** the four slot tables: the whole client's code, loaded only for this scene */
-async function slotTables(): Promise<unknown> {
-  const [{ BrowserPlatform }, { buildSlotTablesScene }, { LiveRenderBench }] = await Promise.all([
+/** the four slot tables, alone or under the two windows: the whole client's code, loaded only for these scenes */
+async function slotTables(busy: boolean): Promise<unknown> {
+  const [{ BrowserPlatform }, { buildSlotTablesScene }, { buildBusyTablesScene }, { LiveRenderBench }] = await Promise.all([
     import('../../../platform/BrowserPlatform'),
     import('../../../../bench/SlotTablesScene'),
+    import('../../../../bench/BusyTablesScene'),
     import('./LiveRenderBench'),
   ]);
   BrowserPlatform.install();
   return LiveRenderBench.run({
     container,
-    buildScene: (clock) => buildSlotTablesScene(clock),
+    buildScene: (clock) => (busy ? buildBusyTablesScene(clock) : buildSlotTablesScene(clock)),
     rounds: num('rounds'),
     framesPerRound: num('frames'),
   });
 }
 
+const scene = query.get('scene');
 const run: Promise<unknown> =
-  query.get('scene') === 'slots'
-    ? slotTables()
+  scene === 'slots' || scene === 'busy'
+    ? slotTables(scene === 'busy')
     : RenderBench.run({
         container,
         buildScene: () => buildBenchScene(richText),
