@@ -67,6 +67,8 @@ describe('mail service', () => {
       ['GET', API_PATHS.USER_HOP_THU_EVENT + '/' + foreign, {}, 404],
       ['GET', API_PATHS.USER_HOP_THU_EVENT + '/abc', {}, 404],
       ['GET', API_PATHS.USER_HOP_THU_EVENT + '/' + offer, { token: 'bad' }, 401],
+      ['POST', API_PATHS.HOAN_TIEN_NAP_THE, { id: refund, tid: 8 }, 404],
+      ['POST', API_PATHS.HOAN_TIEN_NAP_THE, { id: refund }, 404],
       ['POST', API_PATHS.USER_HOP_THU_UU_DAI, { msgid: offer }, undefined],
       ['POST', API_PATHS.HOAN_TIEN_NAP_THE, { id: refund, tid: 9 }, undefined],
     ];

@@ -49,7 +49,7 @@ export class MailService {
     const get = method === 'GET' || method === 'OPTIONS';
     if (path === API_PATHS.USER_HOP_THU) return get ? (q) => this.withAccount(q, (a) => ({ status: 'ok', message: this.opts.mails.list(a.uid) })) : null;
     if (path === API_PATHS.USER_HOP_THU_UU_DAI) return post ? (q) => this.withAccount(q, (a) => this.claim(a, Number(q.get('msgid')), CLAIM_KIND.OFFER)) : null;
-    if (path === API_PATHS.HOAN_TIEN_NAP_THE) return post ? (q) => this.withAccount(q, (a) => this.claim(a, Number(q.get('id')), CLAIM_KIND.REFUND)) : null;
+    if (path === API_PATHS.HOAN_TIEN_NAP_THE) return post ? (q) => this.withAccount(q, (a) => this.claim(a, Number(q.get('id')), CLAIM_KIND.REFUND, q.get('tid') ?? '')) : null;
     if (path === MAIL_LOCAL_PATHS.MAIL) return post ? (q) => this.writeMail(q) : null;
     const claimId = idIn(path, API_PATHS.USER_HOP_THU_EVENT);
     if (claimId !== null) return get ? (q) => this.withAccount(q, (a) => this.claim(a, claimId, CLAIM_KIND.GIFT)) : null;
@@ -70,8 +70,8 @@ export class MailService {
     return mail ? { status: 'ok', message: mail } : refused(404, 'Thư không tồn tại');
   }
 
-  private claim(account: Account, id: number, types: readonly number[]): Answer {
-    const result = this.opts.mails.claim(account.uid, id, types);
+  private claim(account: Account, id: number, types: readonly number[], transactionId?: string): Answer {
+    const result = this.opts.mails.claim(account.uid, id, types, Date.now(), transactionId);
     if (!result.ok) {
       this.log(`[mail] claim of mail ${id} refused for account ${account.uid}`);
       return refused(result.code, result.message);

@@ -1,8 +1,8 @@
 /** the mail states the client reads */
 export const MAIL_STATUS = Object.freeze({ NOT_OPENED: 0, OPENED: 1, CLAIMED: 2, DELETED: 7 });
 /** the mail topics and types the local servers send */
-export const MAIL_TOPIC = Object.freeze({ SYSTEM_GIFT: 0, CARD_TOP_UP: 3, CARD_BOUGHT: 10 });
-export const MAIL_TYPE = Object.freeze({ SYSTEM: 0, CARD_TOP_UP: 9, CARD_BOUGHT: 10 });
+export const MAIL_TOPIC = Object.freeze({ SYSTEM_GIFT: 0, TRANSFER: 1, CARD_REFUND: 2, CARD_TOP_UP: 3, EVENT: 6, CARD_BOUGHT: 10 });
+export const MAIL_TYPE = Object.freeze({ SYSTEM: 0, GIFT: 3, CARD_REFUND: 8, CARD_TOP_UP: 9, CARD_BOUGHT: 10, TOP_UP_GIFT_CODE: 11 });
 
 /** one system mail as the web API answers it (`content` is the JSON text of the content document) */
 export interface Mail {
@@ -37,6 +37,14 @@ function goldOf(gifts: Record<string, unknown>[]): number {
   let sum = 0;
   for (const g of gifts) if (GOLD_GIFT_TYPES.has(Number(g['type']))) sum += Number(g['value']) || 0;
   return sum;
+}
+
+function firstGift(mail: Mail): Record<string, unknown> | undefined {
+  try {
+    return (JSON.parse(mail.content) as { content?: Record<string, unknown>[] }).content?.[0];
+  } catch {
+    return undefined;
+  }
 }
 
 /** whether the server's clock is past 00:00 of the day the text names */
@@ -98,10 +106,15 @@ export class MailStore {
     return mail;
   }
 
-  /** claims a mail once: only a mail of a type that request claims, not claimed and not expired */
-  claim(uid: number, id: number, types: readonly number[], nowMs: number = Date.now()): ClaimResult {
+  /**
+   * claims a mail once: only a mail of a type that request claims, not claimed
+   * and not expired; a claim naming a transaction (a refund's) must name the
+   * one its mail's first entry carries
+   */
+  claim(uid: number, id: number, types: readonly number[], nowMs: number = Date.now(), transactionId?: string): ClaimResult {
     const mail = this.byId(uid, id);
     if (!mail || !types.includes(mail.type)) return { ok: false, code: 404, message: 'Thư không tồn tại' };
+    if (transactionId !== undefined && String(firstGift(mail)?.['t_id'] ?? '') !== transactionId) return { ok: false, code: 404, message: 'Giao dịch không tồn tại' };
     if (mail.status === MAIL_STATUS.CLAIMED) return { ok: false, code: 409, message: 'Thư đã được nhận' };
     if (expiredAt(mail.exprired, nowMs)) return { ok: false, code: 410, message: 'Thư đã hết hạn' };
     mail.status = MAIL_STATUS.CLAIMED;

@@ -5,6 +5,7 @@ import { API_PATHS, WEB_PATHS } from './ConfigPortal';
 import type { ServerPacket } from './LocalSocketServer';
 import { MailStore } from './MailStore';
 import { STORE_LOCAL_PATHS, StoreService } from './StoreService';
+import { giftCodeOfText } from '../src/screen/LobbyScreen/InboxPopup/SystemMailDetail';
 
 let accounts: AccountStore;
 let store: StoreService;
@@ -72,9 +73,53 @@ describe('the local store', () => {
     ]);
     expect(account.topUpTotal).toBe(110000);
     const mails = call(STORE_LOCAL_PATHS.MAILS, { username: 'storeuser' }, 'GET').mails as { topic: number; content: string }[];
-    expect(mails.map((m) => [m.topic, JSON.parse(m.content)])).toEqual([[3, { content: [{ type: 9, telco: 1, value: 100000, status: '00' }] }]]);
+    const receipt = mails.find((m) => m.topic === 3)!;
+    expect(JSON.parse(receipt.content)).toEqual({ content: [{ type: 9, telco: 1, value: 100000, status: '00', seri: card.seri, code: card.code }] });
     expect(send()).toMatchObject({ status: -1 });
     expect(lines.join('\n')).not.toMatch(new RegExp(card.code + '|' + card.seri));
+  });
+
+  it('the first credited top-up brings a gift code for that account alone, which redeems once; later top-ups bring none', async () => {
+    const topUp = () => {
+      const card = call(STORE_LOCAL_PATHS.TEST_CARD, { telco: 1, value: 10000 }) as { seri: string; code: string };
+      expect(call(API_PATHS.API8, { a1: 1, a2: card.code, a3: card.seri, a4: 10000, ...CAPTCHA, token })).toMatchObject({ status: 0 });
+      vi.advanceTimersByTime(1000);
+    };
+    topUp();
+    topUp();
+    const mails = call(API_PATHS.USER_HOP_THU, { token }, 'GET').message as { topic: number; type: number; content: string }[];
+    expect(mails.map((m) => [m.topic, m.type])).toEqual([[3, 9], [0, 11], [3, 9]]);
+    const text = JSON.parse(mails[1]!.content).content[0].content as string;
+    expect(text).toMatch(/^Pelmora\.Davo .*\n.*20\.000 gold GC\d{8}$/);
+    const code = giftCodeOfText(text)!;
+    const other = (await accounts.register('otheruser', 'Other', 'pass')) as Account;
+    expect(call(WEB_PATHS.API_GIFTCODE, { token: accounts.issueToken(other), giftcode: code, ...CAPTCHA })).toMatchObject({ error_code: 3 });
+    expect(call(WEB_PATHS.API_GIFTCODE, { token, giftcode: code, ...CAPTCHA })).toMatchObject({ status: 'success' });
+    expect(call(WEB_PATHS.API_GIFTCODE, { token, giftcode: code, ...CAPTCHA })).toMatchObject({ error_code: 5 });
+    expect(account.coin).toBe(100_000 + 20000 + 20000);
+    expect(lines.join('\n')).not.toContain(code);
+  });
+
+  it('a card the gateway cannot settle gets a failed receipt and a refund of its gold, claimed once with its transaction id', () => {
+    const card = call(STORE_LOCAL_PATHS.TEST_CARD, { telco: 2, value: 50000, settle: 'busy' }) as { seri: string; code: string };
+    expect(call(API_PATHS.API8, { a1: 2, a2: card.code, a3: card.seri, a4: 50000, ...CAPTCHA, token })).toMatchObject({ status: 0 });
+    vi.advanceTimersByTime(1000);
+    expect(sent).toEqual([]);
+    expect(alerts).toEqual([account.uid, account.uid]);
+    const [refund, receipt] = call(API_PATHS.USER_HOP_THU, { token }, 'GET').message as { id: number; topic: number; type: number; content: string }[];
+    expect(JSON.parse(receipt!.content).content[0]).toEqual({ type: 9, telco: 2, value: 50000, status: '99', seri: card.seri, code: card.code });
+    expect([refund!.topic, refund!.type]).toEqual([2, 8]);
+    const entry = JSON.parse(refund!.content).content[0];
+    expect(entry).toEqual({ type: 8, value: 50000, telco: 2, t_id: expect.any(Number) });
+    const claim = (tid: unknown) => call(API_PATHS.HOAN_TIEN_NAP_THE, { id: refund!.id, tid: String(tid), token });
+    expect(claim(entry.t_id + 1)).toMatchObject({ status: 'error' });
+    expect(claim(entry.t_id)).toEqual({ status: 'ok' });
+    expect(claim(entry.t_id)).toMatchObject({ error_code: 409 });
+    expect(cmds()).toEqual([
+      [GlobalLobbyCMDID.PLAYER_CHANGE_GOLD_CHARGE, { money: 50000, serviceId: 60, desc: 0 }],
+      [GlobalLobbyCMDID.PLAYER_CHANGE_GOLD_FOR_ROOM_IMMEDIATELY, { coin: 150000, activeCoin: 150000 }],
+    ]);
+    expect(account.topUpTotal ?? 0).toBe(0);
   });
 
   it.each([

@@ -1,8 +1,9 @@
 import { GlobalLobbyCMDID } from '../src/packet/lobbyPacket/GlobalLobby/GlobalLobbyCMDID';
 import type { Account, AccountStore } from './AccountStore';
 import { API_PATHS, WEB_PATHS } from './ConfigPortal';
-import { MAIL_TOPIC, MAIL_TYPE, type MailStore } from './MailStore';
+import type { MailStore } from './MailStore';
 import { MailService } from './MailService';
+import { cardBought, TOP_UP_RESULT, topUpGiftCode, topUpReceipt, topUpRefund, type TopUpCard } from './RunMails';
 import type { ServerPacket } from './LocalSocketServer';
 import { SeededRandom } from './SeededRandom';
 
@@ -31,6 +32,8 @@ const DESC_GIFT_CODE = 12;
 /** the server's own card failure limit: rejected cards within the window */
 const CARD_FAILURE_LIMIT = 5;
 const CARD_FAILURE_WINDOW_MS = 10 * 60 * 1000;
+/** the gold of the gift code an account's first credited card top-up brings */
+const FIRST_TOP_UP_GIFT = 20000;
 
 /** what the store needs of the lobby endpoint */
 export interface StoreLobby {
@@ -59,6 +62,8 @@ interface TestCard {
   telco: number;
   valueVnd: number;
   used: boolean;
+  /** the gateway takes the card and cannot settle it: the gold comes back as a refund mail */
+  busy: boolean;
 }
 
 interface GiftCode {
@@ -96,6 +101,9 @@ export class StoreService {
   private readonly giftCodes = new Map<string, GiftCode>();
   private readonly failures = new Map<number, number[]>();
   private readonly purchaseTokens = new Set<string>();
+  /** the accounts whose first card top-up brought its gift code */
+  private readonly firstTopUpGifted = new Set<number>();
+  private nextTransactionId = 1;
   private readonly log: (line: string) => void;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   /** the mailbox's endpoints, paying claims into the balance as the store does */
@@ -169,24 +177,26 @@ export class StoreService {
     if (!TELCO_NAMES[telco] || !FACE_VALUES.includes(valueVnd / 1000)) return refused('no such telco or face value');
     const seri = this.code(11);
     const code = this.code(13);
-    this.cards.set(`${telco}:${seri}:${code}`, { telco, valueVnd, used: false });
+    this.cards.set(`${telco}:${seri}:${code}`, { telco, valueVnd, used: false, busy: q.get('settle') === 'busy' });
     return { status: 'ok', telco, value: valueVnd, seri, code };
   }
 
   private makeGiftCode(q: Params): Answer {
     const amount = Number(q.get('amount') ?? 50000);
     if (!Number.isSafeInteger(amount) || amount <= 0) return refused('bad amount');
-    const code = 'GC' + this.code(8);
-    const expired = q.get('expired') === '1';
     const onlyName = q.get('only');
-    this.giftCodes.set(code, {
-      amount,
+    const code = this.newGiftCode(amount, {
       usesLeft: Number(q.get('uses') ?? 1) || 1,
-      expiresAt: expired ? Date.now() - 1 : null,
+      expiresAt: q.get('expired') === '1' ? Date.now() - 1 : null,
       onlyUid: onlyName ? (this.opts.accounts.byUsername(onlyName)?.uid ?? -1) : null,
-      usedBy: new Set(),
     });
     return { status: 'ok', code, amount };
+  }
+
+  private newGiftCode(amount: number, rules: Pick<GiftCode, 'usesLeft' | 'expiresAt' | 'onlyUid'>): string {
+    const code = 'GC' + this.code(8);
+    this.giftCodes.set(code, { amount, ...rules, usedBy: new Set() });
+    return code;
   }
 
   private mailsOf(q: Params): Answer {
@@ -241,17 +251,30 @@ export class StoreService {
     this.failures.delete(account.uid);
     const promotion = this.config.khuyenmainapthe[index] ?? 0;
     const gold = Math.round(valueVnd * this.config.charge_config.rate_charge * (1 + promotion / 100));
-    this.later(() => {
-      account.topUpTotal = (account.topUpTotal ?? 0) + gold;
-      this.opts.mails.add(account.uid, {
-        topic: MAIL_TOPIC.CARD_TOP_UP,
-        type: MAIL_TYPE.CARD_TOP_UP,
-        gifts: [{ type: 9, telco, value: valueVnd, status: '00' }],
-      });
-      this.credit(account, gold, SERVICE_TOP_UP, 0);
-      this.log(`[store] card top-up credited ${gold} to account ${account.uid}`);
-    }, this.opts.creditDelayMs ?? 1500);
+    const sent = { telco, value: valueVnd, seri: q.get('a3') ?? '', code: q.get('a2') ?? '' };
+    const transactionId = this.nextTransactionId++;
+    this.later(() => (card.busy ? this.refundTopUp(account, sent, transactionId) : this.settleTopUp(account, sent, gold)), this.opts.creditDelayMs ?? 1500);
     return { status: 0, message: 'Gửi thẻ thành công, vui lòng chờ hệ thống xử lý.' };
+  }
+
+  /** the gateway settled the card: its gold with the top-up push, its receipt, and the first top-up's gift code */
+  private settleTopUp(account: Account, card: TopUpCard, gold: number): void {
+    account.topUpTotal = (account.topUpTotal ?? 0) + gold;
+    this.opts.mails.add(account.uid, topUpReceipt(card, TOP_UP_RESULT.OK));
+    this.credit(account, gold, SERVICE_TOP_UP, 0);
+    this.log(`[store] card top-up credited ${gold} to account ${account.uid}`);
+    if (this.firstTopUpGifted.has(account.uid)) return;
+    this.firstTopUpGifted.add(account.uid);
+    const code = this.newGiftCode(FIRST_TOP_UP_GIFT, { usesLeft: 1, expiresAt: null, onlyUid: account.uid });
+    this.opts.mails.add(account.uid, topUpGiftCode(code, FIRST_TOP_UP_GIFT));
+  }
+
+  /** the gateway took the card and could not settle it: a failed receipt, and the card's gold as a refund to claim */
+  private refundTopUp(account: Account, card: TopUpCard, transactionId: number): void {
+    this.opts.mails.add(account.uid, topUpReceipt(card, TOP_UP_RESULT.BUSY));
+    const gold = Math.round(card.value * this.config.charge_config.rate_charge);
+    this.opts.mails.add(account.uid, topUpRefund(card.telco, gold, transactionId));
+    this.log(`[store] card top-up ${transactionId} of account ${account.uid} not settled, ${gold} to refund`);
   }
 
   private exchange(account: Account, q: Params): Answer {
@@ -266,9 +289,9 @@ export class StoreService {
     account.coin -= cost;
     account.activeCoin -= cost;
     this.opts.lobby.pushBalance(account);
-    const gift = { type: 10, telco: TELCO_NAMES[telco], value: valueVnd, seri: this.code(11), code: this.code(13) };
+    const card = { telco: TELCO_NAMES[telco], value: valueVnd, seri: this.code(11), code: this.code(13) };
     // the card's mail (and its alert) follows the answer, as the operator's mail system does
-    this.later(() => this.opts.mails.add(account.uid, { topic: MAIL_TOPIC.CARD_BOUGHT, type: MAIL_TYPE.CARD_BOUGHT, gifts: [gift] }), this.opts.mailDelayMs ?? 500);
+    this.later(() => this.opts.mails.add(account.uid, cardBought(card)), this.opts.mailDelayMs ?? 500);
     this.log(`[store] account ${account.uid} exchanged ${cost} gold for a card`);
     return { status: 'ok', message: 'Đổi thẻ thành công! Thẻ đã được gửi vào hộp thư.' };
   }

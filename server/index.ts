@@ -22,7 +22,8 @@
  * /local/slot-next?username=...&game=dragon_ball|zizoduz&kind=bonus|freespin|jackpot[&rounds=N]
  * (that player's next paid spin on the machine). REGION_FOREIGN=1 starts
  * foreign; the region check answers domestic by default. The store adds its own:
- * POST /local/test-card?telco=&value= (a fresh valid phone card), POST
+ * POST /local/test-card?telco=&value=[&settle=busy] (a fresh valid phone card; a busy one is
+ * taken and not settled, its gold coming back as a refund mail), POST
  * /local/giftcode?amount= (a fresh gift code) and GET /local/mails?username=
  * (the account's mails); STORE_SEED seeds them. POST /local/mail?username=&topic=&type=
  * &gifts=<JSON array>[&exprired=][&gold=] writes a mail of any kind (with its alert). BIG_WIN_FACTOR (10)
