@@ -128,11 +128,15 @@ describe('the local lobby', () => {
     me.c.send(new Login_SendPacket(token, '-1', 'web'));
     agent.c.send(new Login_SendPacket(accounts.issueToken(made), '-1', 'web'));
     await waitFor(() => me.got.length === 1 && agent.got.length === 1);
+    const heard: [number, number, number, string][] = [];
+    lobby.onTransfer((from, to, received, reason) => heard.push([from.uid, to.uid, received, reason]));
     expect(lobby.transfer(account, 'nobody here', '150')).toMatchObject({ status: 1, error_code: 2707 });
     expect(lobby.transfer(account, 'Dai Ly Mot', '15.0')).toMatchObject({ status: 1, error_code: 2705 });
     expect(lobby.transfer(account, 'Dai Ly Mot', '5001')).toMatchObject({ status: 1, error_code: 3 });
-    expect(lobby.transfer(account, 'dai ly mot', '1500')).toEqual({ status: 0, message: 'Chuyển tiền thành công' });
+    expect(heard).toEqual([]);
+    expect(lobby.transfer(account, 'dai ly mot', '1500', 'tien an')).toEqual({ status: 0, message: 'Chuyển tiền thành công' });
     expect([account.coin, made.coin]).toEqual([3500, 5000 + 1000]);
+    expect(heard).toEqual([[account.uid, made.uid, 1000, 'tien an']]);
     const balance = (c: Client) => of(c, GlobalLobbyCMDID.PLAYER_CHANGE_GOLD_FOR_ROOM_IMMEDIATELY).map((d) => new PlayerChangeGold(d).coin);
     await waitFor(() => balance(me).length === 1 && balance(agent).length === 1);
     expect([balance(me), balance(agent)]).toEqual([[3500], [6000]]);

@@ -18,6 +18,7 @@ export const TRANSFER_ERROR = Object.freeze({ NOT_ENOUGH: 3, BAD_AMOUNT: 2705, N
 export class LobbyService implements LobbyControls {
   private readonly sessions = new Map<LocalConnection, number>();
   private readonly faults = new LocalFaults();
+  private transferListener: (from: Account, to: Account, received: number, reason: string) => void = () => {};
 
   constructor(
     private readonly server: LocalSocketServer,
@@ -39,7 +40,7 @@ export class LobbyService implements LobbyControls {
    * gets the amount at the agents' rate; both sides get the history line and a
    * balance message. The answer is the transfer service's.
    */
-  transfer(from: Account, toDisplayName: string, amountText: string): { status: number; error_code?: number; message: string } {
+  transfer(from: Account, toDisplayName: string, amountText: string, reason = ''): { status: number; error_code?: number; message: string } {
     const to = this.accounts.accountOfDisplayName(toDisplayName);
     if (!to) return { status: 1, error_code: TRANSFER_ERROR.NO_RECIPIENT, message: 'Người nhận không tồn tại' };
     const amount = /^[0-9]{1,15}$/.test(amountText) ? Number(amountText) : Number.NaN;
@@ -55,7 +56,13 @@ export class LobbyService implements LobbyControls {
     this.pushBalance(from);
     this.pushBalance(to);
     this.log(`[lobby] account ${from.uid} transferred to account ${to.uid}`);
+    this.transferListener(from, to, received, reason);
     return { status: 0, message: 'Chuyển tiền thành công' };
+  }
+
+  /** hears of each transfer made (the recipient's mail) */
+  onTransfer(listener: (from: Account, to: Account, received: number, reason: string) => void): void {
+    this.transferListener = listener;
   }
 
   /** the accounts' history, where the rooms write what they settle */

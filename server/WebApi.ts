@@ -30,7 +30,7 @@ export interface LobbyControls {
   /** adds gold to a connected account and sends it the balance message; false (and nothing changed) when it is not connected */
   credit(uid: number, amount: number): boolean;
   /** a transfer from the account to the account of a display name, answered as the transfer service does */
-  transfer(from: Account, toDisplayName: string, amount: string): Answer;
+  transfer(from: Account, toDisplayName: string, amount: string, reason?: string): Answer;
   /** the next packet with that id to the account (by user name) is withheld, or its connection dropped instead */
   armFault(username: string, cmd: number, fault: ReplyFault): void;
 }
@@ -134,7 +134,7 @@ export class WebApi {
       case API_PATHS.USER_CHANGE_PASSWORD:
         return post ? (q) => this.changePassword(q) : null;
       case API_PATHS.API3:
-        return post ? async (q) => this.withAccount(q, (a) => this.opts.lobby?.transfer(a, q.get('ur') ?? '', q.get('v') ?? '') ?? refused(503, 'no lobby')) : null;
+        return post ? async (q) => this.withAccount(q, (a) => this.opts.lobby?.transfer(a, q.get('ur') ?? '', q.get('v') ?? '', q.get('rs') ?? '') ?? refused(503, 'no lobby')) : null;
       case API_PATHS.XAC_THUC_SDT:
         return post ? async (q) => this.withAccount(q, (a) => this.verifyPhone(a, q)) : null;
       case API_PATHS.USER_FULL_INFO:

@@ -26,7 +26,9 @@
  * taken and not settled, its gold coming back as a refund mail), POST
  * /local/giftcode?amount= (a fresh gift code) and GET /local/mails?username=
  * (the account's mails); STORE_SEED seeds them. POST /local/mail?username=&topic=&type=
- * &gifts=<JSON array>[&exprired=][&gold=] writes a mail of any kind (with its alert). BIG_WIN_FACTOR (10)
+ * &gifts=<JSON array>[&exprired=][&gold=] writes a mail of any kind (with its alert); the slot
+ * event's days and weeks end at UTC midnight and mail their prizes, and POST
+ * /local/event-close?period=day|week[&day=N] ends today's (or that day's) period at once. BIG_WIN_FACTOR (10)
  * sets how many times the total bet a line win must reach to be announced (POST
  * /local/big-win-factor?factor=N changes it), NOTICE_EVERY (15000) the ms between
  * two notice messages, GIFT_COOLDOWN (86400) the seconds between two daily gifts.
@@ -40,12 +42,14 @@ import { BauCuaRoom } from './BauCuaRoom';
 import { ChatService } from './ChatService';
 import { HoundRacingRoom } from './HoundRacingRoom';
 import { API_PATHS, startConfigPortal } from './ConfigPortal';
+import { EventPrizes } from './EventPrizes';
 import { GameBoards } from './GameBoards';
 import { LobbyNeighbours } from './LobbyNeighbours';
 import { LobbyService } from './LobbyService';
 import { MiniPokerRoom } from './MiniPokerRoom';
 import { MailStore } from './MailStore';
 import { StoreService } from './StoreService';
+import { transferReceived } from './RunMails';
 import { startLocalSockets } from './LocalSockets';
 import { slotRooms } from './SlotRoom';
 import { TaiXiuRoom } from './TaiXiuRoom';
@@ -75,7 +79,11 @@ const boards = new GameBoards([GAME_ID.KHURUNGBIAN]);
 const slots = slotRooms(sockets.lobby, lobby, chat, { seed: Number(process.env['SLOT_SEED'] ?? 1), log, boards, wins: neighbours.news });
 neighbours.startGift(sockets.lobby, lobby, slots.rooms.get('dragon_ball')!);
 const miniPoker = new MiniPokerRoom(sockets.lobby, lobby, chat, { seed: Number(process.env['MINIPOKER_SEED'] ?? 1), log, boards });
-const store = new StoreService({ accounts, lobby, mails: new MailStore((uid) => chat.notifyMail(uid)), seed: Number(process.env['STORE_SEED'] ?? 1), recipient: process.env['VITE_GLOBAL_BOT'] ?? '', log });
+const mails = new MailStore((uid) => chat.notifyMail(uid));
+lobby.onTransfer((from, to, received, reason) => mails.add(to.uid, transferReceived(from.displayName, received, reason)));
+const eventPrizes = new EventPrizes({ boards, mails, gameId: GAME_ID.KHURUNGBIAN, log });
+eventPrizes.start();
+const store = new StoreService({ accounts, lobby, mails, seed: Number(process.env['STORE_SEED'] ?? 1), recipient: process.env['VITE_GLOBAL_BOT'] ?? '', log });
 const doorOptions = { tickMs: Number(process.env['DOOR_TICK_MS'] ?? 1000), seed: Number(process.env['DOOR_SEED'] ?? 1), log, boards };
 const baCay = new BaCayRoom(sockets.lobby, lobby, chat, chat, doorOptions);
 const bauCua = new BauCuaRoom(sockets.lobby, lobby, chat, doorOptions);
@@ -115,7 +123,7 @@ const portal = await startConfigPortal({
   port: portalPort,
   log,
   events: (origin) => neighbours.events.records(origin),
-  webApi: (req, res) => neighbours.handle(req, res) || webApi.handle(req, res) || boardsApi.handle(req, res) || chat.chats.handle(req, res),
+  webApi: (req, res) => neighbours.handle(req, res) || webApi.handle(req, res) || boardsApi.handle(req, res) || eventPrizes.handle(req, res) || chat.chats.handle(req, res),
 });
 console.log(`local servers listening: lobby ws://127.0.0.1:${sockets.lobbyPort}/ chat ws://127.0.0.1:${sockets.chatPort}/ portal ${portal.url}`);
 
@@ -125,6 +133,7 @@ async function stop(): Promise<void> {
   stopping = true;
   chat.stop();
   store.stop();
+  eventPrizes.stop();
   baCay.stop();
   bauCua.stop();
   taiXiu.stop();
