@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from './browserTest.mjs';
-import { control, newAccount, PORTAL, registerIntoLobby, serverAccount, waitUntil } from './localAccounts.mjs';
+import { control, moneyText, newAccount, PORTAL, registerIntoLobby, serverAccount, waitUntil } from './localAccounts.mjs';
+import { openSlotTable } from './slotTables.mjs';
 
 const VIEW = 'InboxPopup/node_system/node_view';
 const TOAST = 'simple_notify_text';
@@ -51,3 +52,42 @@ test('a gift mail arrives with its mark, opens, pays once (a second claim is ref
   assert.deepEqual(await serverMails(account.username), []);
   await screenshot('mailbox-empty-after-delete');
 });
+
+test('a jackpot in the event\'s slot wins a place of the day; the day\'s end mails its prize, which is read and claimed', async ({ page, open, client, screenshot }) => {
+  const account = await registerIntoLobby(open, client, newAccount('me', 'Suhu'));
+  const start = (await serverAccount(account.username)).coin;
+  await control(`/local/slot-next?username=${encodeURIComponent(account.username)}&game=dragon_ball&kind=jackpot`);
+  const m = await openSlotTable(page, client, 'dragon_ball', 0);
+  await waitUntil('the forced jackpot settled', async () => {
+    await page.evaluate((s) => window.__client.tap(s), m.spin);
+    return (await serverAccount(account.username)).coin !== start;
+  }, 60_000, 500);
+  const afterJackpot = (await serverAccount(account.username)).coin;
+
+  // the day ends now: its places get their prizes by mail, with the alert
+  await control('/local/event-close?period=day');
+  const [mail] = await serverMails(account.username);
+  assert.equal(mail.topic, 6);
+  const prize = JSON.parse(mail.content).content[0];
+  assert.equal(prize.type, 6);
+  await waitUntil('the mailbox open from the gate', async () => {
+    if (await client.visible('InboxPopup/btn_exit')) return true;
+    if (await client.visible('MiniGameGUI/btn_inbox')) await client.tap('MiniGameGUI/btn_inbox');
+    else await client.tap('globalMiniGameBtn');
+    return false;
+  }, 60_000, 1000);
+  await client.waitForText('inbox_system_cell/content', 'Ziv Oze Du', 10_000);
+  await screenshot('mailbox-event-prize-list');
+
+  await client.tap('inbox_system_cell');
+  await client.waitForText(VIEW + '/txtTieuDe', 'Ziv Oze Du', 10_000);
+  assert.equal(
+    await client.text(VIEW + '/txtNoiDung'),
+    `Chúc mừng bạn dành được vị trí ${prize.topPos} tại sự kiện Ziv Oze Du vào ngày ${prize.day}.\nHệ thống tặng bạn phần thưởng ${moneyText(prize.value)} GOLD.\n`,
+  );
+  await screenshot('mailbox-event-prize');
+  await client.tap(VIEW + '/btnXacNhanHopThu');
+  await client.waitForText(TOAST, 'Nhận thưởng thành công', 10_000);
+  await waitUntil('the prize paid once', async () => (await serverAccount(account.username)).coin === afterJackpot + prize.value, 10_000);
+  await screenshot('mailbox-event-prize-claimed');
+}, { timeoutMs: 180_000 });
