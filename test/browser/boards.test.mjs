@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from './browserTest.mjs';
-import { control, moneyText, newAccount, registerIntoLobby, serverAccount, waitUntil } from './localAccounts.mjs';
-import { openSlotTable } from './slotTables.mjs';
+import { moneyText, newAccount, registerIntoLobby, serverAccount, waitUntil } from './localAccounts.mjs';
+import { playForcedSpin } from './slotTables.mjs';
 
 const TABLE = 'ZadozuRezuScreen/main_layout';
 const MENU = `${TABLE}/top_bar/btn_menu`;
@@ -31,15 +31,8 @@ async function openFromMenu(client, button, popup, timeoutMs) {
 test('a forced jackpot puts the winner with the amount on the slot\'s ranking, honour board and event board', async ({ page, open, client, screenshot }) => {
   const account = await registerIntoLobby(open, client, newAccount('b', 'Hu'));
   const start = (await serverAccount(account.username)).coin;
-  await control(`/local/slot-next?username=${encodeURIComponent(account.username)}&game=dragon_ball&kind=jackpot`);
-
-  const m = await openSlotTable(page, client, 'dragon_ball', 0);
-  // one spin taken: the server's balance moves
-  await waitUntil('the forced spin settled', async () => {
-    await page.evaluate((s) => window.__client.tap(s), m.spin);
-    return (await serverAccount(account.username)).coin !== start;
-  }, 60_000, 500);
-  const won = (await serverAccount(account.username)).coin - start + 20 * 10;
+  const { after } = await playForcedSpin(page, client, { username: account.username, moduleId: 'dragon_ball', level: 0, kind: 'jackpot' });
+  const won = after - start + 20 * 10;
   assert.ok(won > 0);
 
   // the result plays its jackpot overlay; the menu opens once the table takes input again

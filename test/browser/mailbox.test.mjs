@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from './browserTest.mjs';
 import { control, moneyText, newAccount, PORTAL, registerIntoLobby, serverAccount, waitUntil } from './localAccounts.mjs';
-import { openSlotTable } from './slotTables.mjs';
+import { playForcedSpin } from './slotTables.mjs';
 
 const VIEW = 'InboxPopup/node_system/node_view';
 const TOAST = 'simple_notify_text';
@@ -55,14 +55,7 @@ test('a gift mail arrives with its mark, opens, pays once (a second claim is ref
 
 test('a jackpot in the event\'s slot wins a place of the day; the day\'s end mails its prize, which is read and claimed', async ({ page, open, client, screenshot }) => {
   const account = await registerIntoLobby(open, client, newAccount('me', 'Suhu'));
-  const start = (await serverAccount(account.username)).coin;
-  await control(`/local/slot-next?username=${encodeURIComponent(account.username)}&game=dragon_ball&kind=jackpot`);
-  const m = await openSlotTable(page, client, 'dragon_ball', 0);
-  await waitUntil('the forced jackpot settled', async () => {
-    await page.evaluate((s) => window.__client.tap(s), m.spin);
-    return (await serverAccount(account.username)).coin !== start;
-  }, 60_000, 500);
-  const afterJackpot = (await serverAccount(account.username)).coin;
+  const { after: afterJackpot } = await playForcedSpin(page, client, { username: account.username, moduleId: 'dragon_ball', level: 0, kind: 'jackpot' });
 
   // the day ends now: its places get their prizes by mail, with the alert
   await control('/local/event-close?period=day');

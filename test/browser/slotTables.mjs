@@ -1,7 +1,7 @@
 // What the slot browser tests share: the two machines' name paths, opening
 // a machine from the lobby strip at a stake, and a spin tap that is taken.
 import assert from 'node:assert/strict';
-import { money, moneyText, serverAccount, waitUntil } from './localAccounts.mjs';
+import { control, money, moneyText, serverAccount, waitUntil } from './localAccounts.mjs';
 
 /** the name paths of each machine's screen, chooser, table and bonus panel */
 export const SLOT_MACHINES = Object.freeze({
@@ -43,6 +43,24 @@ export async function openSlotTable(page, client, moduleId, level) {
   }, [m.table, `${m.chooser}/level_${level}`]), 20_000);
   await client.waitForVisible(m.spin, 10_000);
   return m;
+}
+
+/**
+ * Forces the player's next paid spin on the machine (kind: bonus, freespin or
+ * jackpot), opens its table at the stake and spins until the server's balance
+ * moves; the machine's paths and the balance after the spin.
+ */
+export async function playForcedSpin(page, client, { username, moduleId, level, kind }) {
+  const start = (await serverAccount(username)).coin;
+  await control(`/local/slot-next?username=${encodeURIComponent(username)}&game=${moduleId}&kind=${kind}`);
+  const m = await openSlotTable(page, client, moduleId, level);
+  let after = start;
+  await waitUntil('the forced spin settled', async () => {
+    await page.evaluate((s) => window.__client.tap(s), m.spin);
+    after = (await serverAccount(username)).coin;
+    return after !== start;
+  }, 60_000, 500);
+  return { m, after };
 }
 
 /**
