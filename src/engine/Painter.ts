@@ -27,7 +27,7 @@ export interface TextKey {
 }
 
 export interface Painter {
-  /** node space to design space */
+  /** node space to design space; t is lent for the call (the walk reuses it): copy what is kept */
   setTransform(t: Affine): void;
   /** 0..1, already multiplied down the tree */
   setAlpha(alpha: number): void;

@@ -510,11 +510,20 @@ export class Node {
 
   /** node space to parent space */
   getNodeToParentTransform(): Affine {
+    return this.writeNodeToParentTransform({ a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 });
+  }
+
+  /** getNodeToParentTransform written into out, which it answers (the draw walk keeps no object per node) */
+  writeNodeToParentTransform(out: Affine): Affine {
     const ax = this._anchorX * this._width;
     const ay = this._anchorY * this._height;
-    const rad = (-this._rotation * Math.PI) / 180;
-    const cos = Math.cos(rad);
-    const sin = Math.sin(rad);
+    let cos = 1;
+    let sin = 0;
+    if (this._rotation !== 0) {
+      const rad = (-this._rotation * Math.PI) / 180;
+      cos = Math.cos(rad);
+      sin = Math.sin(rad);
+    }
     const a = cos * this._scaleX;
     const b = sin * this._scaleX;
     const c = -sin * this._scaleY;
@@ -525,7 +534,13 @@ export class Node {
       tx -= a * ax + c * ay;
       ty -= b * ax + d * ay;
     }
-    return { a, b, c, d, tx, ty };
+    out.a = a;
+    out.b = b;
+    out.c = c;
+    out.d = d;
+    out.tx = tx;
+    out.ty = ty;
+    return out;
   }
 
   /** node space to world (scene) space */

@@ -23,4 +23,15 @@ describe('ArtCache', () => {
     expect(byPixels.size).toBe(1);
     expect(byPixels.misses).toBe(4);
   });
+
+  it('moves a picture to the back once a frame: the pictures of earlier frames go first', () => {
+    const cache = new ArtCache(1e9, 3);
+    for (const k of ['a', 'b', 'c']) cache.store(k, pic(1, 1));
+    cache.nextFrame();
+    // a drawn many times, then b, in this frame; c was last drawn a frame before
+    for (let i = 0; i < 5; i++) cache.lookup('a');
+    cache.lookup('b');
+    cache.store('d', pic(1, 1));
+    expect(['a', 'b', 'c', 'd'].map((k) => cache.lookup(k) !== undefined)).toEqual([true, true, false, true]);
+  });
 });

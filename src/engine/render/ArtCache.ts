@@ -13,6 +13,9 @@ export interface ArtPicture {
  */
 export class ArtCache {
   private map = new Map<string, ArtPicture>();
+  /** the frame each picture was last moved to the back in (a picture drawn many times a frame moves once) */
+  private touched = new WeakMap<ArtPicture, number>();
+  private frame = 0;
   private pixels = 0;
   /** pictures drawn since the start (the bench and tests read it) */
   misses = 0;
@@ -28,12 +31,18 @@ export class ArtCache {
 
   lookup(key: string): ArtPicture | undefined {
     const p = this.map.get(key);
-    if (p) {
+    if (p && this.touched.get(p) !== this.frame) {
       // most recently used last
+      this.touched.set(p, this.frame);
       this.map.delete(key);
       this.map.set(key, p);
     }
     return p;
+  }
+
+  /** a new frame: the pictures it draws move to the back again */
+  nextFrame(): void {
+    this.frame++;
   }
 
   store(key: string, picture: ArtPicture): void {

@@ -121,6 +121,16 @@ describe('CanvasPainter', () => {
     expect(seen).toEqual(['chips/100.png 40x40']);
   });
 
+  it('keeps the picture of each size apart when one frame shows at more sizes than it keeps keys for', () => {
+    const { p, ctx } = painter();
+    const sizes = [10, 20, 30, 40, 50, 60, 70, 80, 90, 100, 110, 120];
+    for (let round = 0; round < 2; round++) for (const w of sizes) p.drawFrame('chips/100.png', 0, 0, w, 10, WHITE, false, false);
+    expect(p.art.misses).toBe(sizes.length);
+    // every draw used the picture of its own size
+    const widths = ctx.images.map((i) => (i.source as { width: number }).width);
+    expect(widths).toEqual([...sizes, ...sizes]);
+  });
+
   it('falls back to the placeholder when a frame painter throws', () => {
     FrameArt.register('bad', () => {
       throw new Error('broken painter');

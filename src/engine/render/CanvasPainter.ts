@@ -22,10 +22,34 @@ const failedArt = new Set<string>();
  * redraw its pictures every frame.
  */
 export function resolutionStep(pixelsPerUnit: number): number {
-  if (!(pixelsPerUnit > 0) || !Number.isFinite(pixelsPerUnit)) return 1;
-  const step = Math.pow(2, Math.ceil(Math.log2(pixelsPerUnit) * 4 - 0.02) / 4);
-  return Math.min(4, Math.max(0.25, step));
+  // draws in a row mostly share their scale
+  if (pixelsPerUnit === lastScale) return lastStep;
+  let step = 1;
+  if (pixelsPerUnit > 0 && Number.isFinite(pixelsPerUnit)) {
+    step = Math.min(4, Math.max(0.25, Math.pow(2, Math.ceil(Math.log2(pixelsPerUnit) * 4 - 0.02) / 4)));
+  }
+  lastScale = pixelsPerUnit;
+  lastStep = step;
+  return step;
 }
+let lastScale = 1;
+let lastStep = 1;
+
+/** the size, resolution, tint and insets of a frame's picture, with the cache key they make */
+interface ArtKey {
+  w: number;
+  h: number;
+  res: number;
+  tint: string;
+  insets: boolean;
+  left: number;
+  right: number;
+  top: number;
+  bottom: number;
+  key: string;
+}
+/** the keys kept per frame name: the sizes it shows at most */
+const KEYS_PER_FRAME = 8;
 
 function roundRectPath(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, r: number): void {
   const rr = Math.max(0, Math.min(r, Math.abs(w) / 2, Math.abs(h) / 2));
@@ -60,6 +84,8 @@ export class CanvasPainter implements Painter {
   private clipDepth = 0;
   private artVersion = FrameArt.version();
   private artDepth = 0;
+  /** the picture keys each frame name was drawn under lately */
+  private readonly keys = new Map<string, ArtKey[]>();
 
   constructor(
     readonly ctx: CanvasRenderingContext2D,
@@ -78,6 +104,7 @@ export class CanvasPainter implements Painter {
     this.ctxAlpha = NaN;
     this.clipDepth = 0;
     this.steady.nextFrame();
+    this.art.nextFrame();
     if (this.artVersion !== FrameArt.version()) {
       this.artVersion = FrameArt.version();
       this.art.clear();
@@ -107,7 +134,7 @@ export class CanvasPainter implements Painter {
   /** canvas pixels per node unit under the current transform */
   pixelScale(): number {
     const m = this.m;
-    return Math.max(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d));
+    return Math.sqrt(Math.max(m.a * m.a + m.b * m.b, m.c * m.c + m.d * m.d));
   }
 
   fillRect(x: number, y: number, w: number, h: number, color: Color3): void {
@@ -298,9 +325,7 @@ export class CanvasPainter implements Painter {
     const tw = Math.round(w * 4) / 4;
     const th = Math.round(h * 4) / 4;
     const tintKey = CssColor.isWhite(tint) ? '' : CssColor.of(tint);
-    const key = insets
-      ? `${name}|${tw}x${th}@${res}|${tintKey}|${insets.left},${insets.right},${insets.top},${insets.bottom}`
-      : `${name}|${tw}x${th}@${res}|${tintKey}`;
+    const key = this.artKey(name, tw, th, res, tintKey, insets);
     const hit = this.art.lookup(key);
     // a sheet loaded or a painter kind set since: draw it again
     if (hit && hit.source === info && hit.kind === kind) return hit;
@@ -329,6 +354,31 @@ export class CanvasPainter implements Painter {
     const entry: ArtPicture = { canvas, source: info, kind };
     this.art.store(key, entry);
     return entry;
+  }
+
+  /**
+   * The cache key of a frame's picture: the same string as long as the frame
+   * shows the same way, so a draw builds no key and the lookup hashes none.
+   */
+  private artKey(name: string, w: number, h: number, res: number, tint: string, insets: Insets | null): string {
+    let list = this.keys.get(name);
+    const has = insets !== null;
+    const left = insets?.left ?? 0;
+    const right = insets?.right ?? 0;
+    const top = insets?.top ?? 0;
+    const bottom = insets?.bottom ?? 0;
+    if (list) {
+      for (const k of list) {
+        if (k.w === w && k.h === h && k.res === res && k.tint === tint && k.insets === has && k.left === left && k.right === right && k.top === top && k.bottom === bottom) return k.key;
+      }
+    } else {
+      list = [];
+      this.keys.set(name, list);
+    }
+    const key = has ? `${name}|${w}x${h}@${res}|${tint}|${left},${right},${top},${bottom}` : `${name}|${w}x${h}@${res}|${tint}`;
+    if (list.length >= KEYS_PER_FRAME) list.shift();
+    list.push({ w, h, res, tint, insets: has, left, right, top, bottom, key });
+    return key;
   }
 
   private paintArt(sub: CanvasPainter, draw: FrameArtDraw, request: FrameArtRequest, base: Affine, registered: boolean): void {

@@ -118,6 +118,36 @@ describe('RenderWalk', () => {
     }
   });
 
+  it('a walk started from inside a draw leaves the outer walk\'s transforms as they were', () => {
+    const picture = new Probe('picture');
+    picture.setPosition(300, 300);
+    picture.addChild(new Probe('inPicture'));
+    class Snapshot extends Probe {
+      override draw(p: Painter): void {
+        super.draw(p);
+        RenderWalk.draw(picture, recorder());
+      }
+    }
+    const root = new Probe('root');
+    root.setPosition(10, 20);
+    const group = new Probe('group');
+    group.setPosition(5, 5);
+    const snap = new Snapshot('snap');
+    snap.setPosition(1, 2);
+    // drawn after the inner walk, at the depth and below the parent the inner walk would have overwritten
+    const after = new Probe('after');
+    after.setPosition(7, 0);
+    root.addChild(group);
+    group.addChild(snap);
+    group.addChild(after);
+    const p = recorder();
+    RenderWalk.draw(root, p);
+    const got = { ...after.seen!.transform };
+    const want = after.getNodeToWorldTransform();
+    for (const k of ['a', 'b', 'c', 'd', 'tx', 'ty'] as const) expect(got[k]).toBeCloseTo(want[k], 9);
+    expect(p.log).toContain('after');
+  });
+
   it('keeps drawing the other nodes when one fails, and says so once', () => {
     const lines: string[] = [];
     Log.setSink((_level, line) => lines.push(line));

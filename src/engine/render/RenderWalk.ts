@@ -1,6 +1,6 @@
 import { Node } from '../nodes/Node';
 import type { Painter } from '../Painter';
-import { type Affine, IDENTITY, affineConcat } from '../types';
+import { type Affine, IDENTITY } from '../types';
 import { Log } from '../../utils/Log';
 
 const failed = new WeakSet<Node>();
@@ -41,12 +41,32 @@ function paint(node: Node, part: Part, t: Affine, alpha: number, painter: Painte
   }
 }
 
-function visit(node: Node, parent: Affine, parentAlpha: number, painter: Painter): number {
+/** t = t then parent, in place */
+function concatInto(t: Affine, p: Affine): void {
+  const { a, b, c, d, tx, ty } = t;
+  t.a = a * p.a + b * p.c;
+  t.b = a * p.b + b * p.d;
+  t.c = c * p.a + d * p.c;
+  t.d = c * p.b + d * p.d;
+  t.tx = tx * p.a + ty * p.c + p.tx;
+  t.ty = tx * p.b + ty * p.d + p.ty;
+}
+
+/**
+ * The world transforms of the walk, one per depth, reused from frame to
+ * frame: a node's transform is only needed while its subtree is drawn.
+ */
+type Transforms = Affine[];
+const shared: Transforms = [];
+let walking = false;
+
+function visit(node: Node, parent: Affine, parentAlpha: number, painter: Painter, pool: Transforms, depth: number): number {
   if (!node.isVisible()) return 0;
   const alpha = (parentAlpha * node.getOpacity()) / 255;
   // opacity multiplies down the tree: nothing below a transparent node shows
   if (alpha <= 0) return 0;
-  const t = affineConcat(node.getNodeToParentTransform(), parent);
+  const t = node.writeNodeToParentTransform((pool[depth] ??= { ...IDENTITY }));
+  concatInto(t, parent);
   const kids = node.getSortedChildren();
   if (!kids.length) {
     paint(node, DRAW, t, alpha, painter);
@@ -56,9 +76,9 @@ function visit(node: Node, parent: Affine, parentAlpha: number, painter: Painter
   paint(node, BEGIN_CHILDREN, t, alpha, painter);
   let i = 0;
   // children below zero go behind their parent, the rest in front
-  for (; i < kids.length && kids[i]!.getLocalZOrder() < 0; i++) drawn += visit(kids[i]!, t, alpha, painter);
+  for (; i < kids.length && kids[i]!.getLocalZOrder() < 0; i++) drawn += visit(kids[i]!, t, alpha, painter, pool, depth + 1);
   paint(node, DRAW, t, alpha, painter);
-  for (; i < kids.length; i++) drawn += visit(kids[i]!, t, alpha, painter);
+  for (; i < kids.length; i++) drawn += visit(kids[i]!, t, alpha, painter, pool, depth + 1);
   paint(node, END_CHILDREN, t, alpha, painter);
   return drawn;
 }
@@ -72,6 +92,13 @@ function visit(node: Node, parent: Affine, parentAlpha: number, painter: Painter
 export const RenderWalk = {
   /** draws root and everything below it; answers how many nodes were drawn */
   draw(root: Node, painter: Painter, parent: Affine = IDENTITY, alpha = 1): number {
-    return visit(root, parent, alpha, painter);
+    // a walk started from inside a node's draw gets transforms of its own
+    const outer = walking;
+    walking = true;
+    try {
+      return visit(root, parent, alpha, painter, outer ? [] : shared, 0);
+    } finally {
+      walking = outer;
+    }
   },
 };

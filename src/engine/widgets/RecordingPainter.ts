@@ -27,7 +27,7 @@ export class RecordingPainter implements Painter {
   }
 
   setTransform(t: Affine): void {
-    this.rec('setTransform', [t]);
+    this.rec('setTransform', [{ ...t }]);
   }
   setAlpha(alpha: number): void {
     this.rec('setAlpha', [alpha]);
