@@ -91,9 +91,9 @@ describe('the start-up', () => {
 
     // the bar grows frame by frame; the root scene comes only once it is full
     const shown: number[] = [];
-    for (let i = 0; i < 40 && !m.GlobalVar.mainScene; i++) {
+    for (let i = 0; i < 120 && !m.GlobalVar.mainScene; i++) {
       shown.push(Math.round(startup.loadingScreen.getShownPercent()));
-      h.advance(50);
+      h.advance(16);
     }
     expect(shown.length).toBeGreaterThan(5);
     expect(shown).toEqual([...shown].sort((a, b) => a - b));

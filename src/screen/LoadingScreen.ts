@@ -9,8 +9,12 @@ import { DEFAULT_LANG } from './Base/Localisation';
 
 export const LOADING_SCREEN_LAYOUT = 'res/LoadingScreen.json';
 
-/** how fast the bar may grow, in percent per second: a start-up shows the bar for at least half a second */
-export const LOADING_BAR_SPEED = 200;
+/**
+ * How fast the bar may grow, in percent per second: it grows visibly over a
+ * few frames, and a start-up whose files come from the browser's cache waits
+ * for it an eighth of a second at most.
+ */
+export const LOADING_BAR_SPEED = 800;
 
 /**
  * The screen of the start-up: a bar that grows towards the share of the
