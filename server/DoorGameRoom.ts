@@ -1,6 +1,7 @@
 import { GlobalLobbyCMDID } from '../src/packet/lobbyPacket/GlobalLobby/GlobalLobbyCMDID';
 import type { Account } from './AccountStore';
 import type { PlayResult } from './GameBoards';
+import type { SettledWin } from './NoticeBoard';
 import type { LocalConnection } from './LocalConnection';
 import type { ClientPacket, LocalSocketServer, ServerPacket } from './LocalSocketServer';
 import { SeededRandom } from './SeededRandom';
@@ -48,6 +49,8 @@ export interface DoorRoomOptions {
   log?: (line: string) => void;
   /** the web boards (rankings, honour boards) take each player's settled session */
   boards?: { record(account: Account, r: PlayResult): void };
+  /** told of every player's settled session (the news of big wins and jackpots) */
+  wins?: { recordWin(win: SettledWin): void };
 }
 
 /** a settled session that pays this much or more stands on the honour board as a big win */
@@ -129,6 +132,7 @@ export abstract class DoorGameRoom {
   private sessionRows: { uid: number; row: DoorHistoryRow }[] = [];
   private revealMs = 0;
   private readonly boards: DoorRoomOptions['boards'];
+  private readonly wins: DoorRoomOptions['wins'];
   private outcome: DoorOutcome | null = null;
   private paid = false;
 
@@ -144,6 +148,7 @@ export abstract class DoorGameRoom {
     this.log = opts.log ?? (() => {});
     this.tickMs = opts.tickMs && opts.tickMs > 0 ? opts.tickMs : 1000;
     this.boards = opts.boards;
+    this.wins = opts.wins;
     this.gamePlayId = firstSession - 1;
     this.totals = new Array<number>(spec.doors).fill(0);
     server.onPacket((p) => this.receive(p));
@@ -251,6 +256,8 @@ export abstract class DoorGameRoom {
         bigWin: won >= DOOR_BIG_WIN,
         row: { sid: this.gamePlayId, bet, pay: won },
       });
+      // a door game has no stake per line or hand
+      this.wins?.recordWin({ displayName: account.displayName, serverGameId: this.spec.serverGameId, stake: 0, totalBet: bet, won: won - extra, jackpot: extra });
     }
   }
 

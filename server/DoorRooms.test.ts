@@ -31,6 +31,7 @@ import { ChatService } from './ChatService';
 import { DOOR_BET_STATUS, type DoorGameRoom } from './DoorGameRoom';
 import { GameBoards } from './GameBoards';
 import { LobbyService } from './LobbyService';
+import type { SettledWin } from './NoticeBoard';
 import { Peer, waitFor } from './LocalPeer.fixture';
 import { startLocalSockets, type LocalSockets } from './LocalSockets';
 import { Platform } from '../src/platform/Platform';
@@ -146,7 +147,8 @@ describe('the local Ba Cay room', () => {
   });
 
   it('gives a winning door of three alike the pot, shared by its bettors', async () => {
-    const room = new BaCayRoom(sockets.lobby, lobby, chat, chat, { tickMs: TICK_MS });
+    const wins: SettledWin[] = [];
+    const room = new BaCayRoom(sockets.lobby, lobby, chat, chat, { tickMs: TICK_MS, wins: { recordWin: (w) => wins.push(w) } });
     const [a, b] = [await player('bjc333'), await player('bjd444')];
     steps(room, 2);
     for (let i = 0; i < 10; i++) chat.step(); // the pots grow
@@ -166,13 +168,19 @@ describe('the local Ba Cay room', () => {
     const [ra, rb] = [new Bacay_Result_ReceivePacket(await last(a.lobby, BACAY_CMDID.RESULT, 1)), new Bacay_Result_ReceivePacket(await last(b.lobby, BACAY_CMDID.RESULT, 1))];
     expect(ra.listMoney).toEqual([0, 0, 0, 60000, Math.floor((pot * 3) / 4)]);
     expect(rb.listMoney).toEqual([0, 0, 0, 20000, Math.floor(pot / 4)]);
+    // the news hears each winner's session, its share of the pot as a jackpot
+    expect(wins).toEqual([
+      { displayName: 'P bjc333', serverGameId: GAME_ID.BA_CAY, stake: 0, totalBet: 30000, won: 60000, jackpot: Math.floor((pot * 3) / 4) },
+      { displayName: 'P bjd444', serverGameId: GAME_ID.BA_CAY, stake: 0, totalBet: 10000, won: 20000, jackpot: Math.floor(pot / 4) },
+    ]);
   });
 });
 
 describe('the local Bau Cua room', () => {
   it('pays each door its stake times one plus its faces, and answers the trend with every player\'s totals', async () => {
     const boards = new GameBoards();
-    const room = new BauCuaRoom(sockets.lobby, lobby, chat, { tickMs: TICK_MS, boards });
+    const wins: SettledWin[] = [];
+    const room = new BauCuaRoom(sockets.lobby, lobby, chat, { tickMs: TICK_MS, boards, wins: { recordWin: (w) => wins.push(w) } });
     const [a, b] = [await player('bca555'), await player('bcb666')];
     steps(room, 3);
     const bet = async (p: Player, money: number, door: number, n: number) => new BauCua_Bet_ReceivePacket(await p.lobby.ask(new BauCua_Bet_SendPacket(money, door), BAUCUA_CMDID.BET, n));
@@ -196,6 +204,10 @@ describe('the local Bau Cua room', () => {
     expect(new PlayerChangeGold(a.lobby.of(GOLD_NOW)[2]!).coin).toBe(100_000 - 11000 + 30000);
     // the ranking holds what each player won in the session
     expect(boards.ranking(GAME_ID.BAU_CUA)).toEqual({ username: [{ name: 'P bca555' }, { name: 'P bcb666' }], value: [30000, 10000] });
+    expect(wins.map((w) => [w.displayName, w.serverGameId, w.totalBet, w.won, w.jackpot])).toEqual([
+      ['P bca555', GAME_ID.BAU_CUA, 11000, 30000, 0],
+      ['P bcb666', GAME_ID.BAU_CUA, 5000, 10000, 0],
+    ]);
     const after = new BauCua_Cau_ReceivePacket(await b.lobby.ask(new BauCua_Cau_SendPacket(), BAUCUA_CMDID.GET_CAU));
     expect([after.betted, after.resultInDay, after.cau]).toEqual([[0, 0, 0, 0, 0, 0], [0, 0, 0, 2, 0, 1], [[3, 3, 5]]]);
     expect((await bet(b, 1000, 1, 3)).status).toBe(DOOR_BET_STATUS.OK);

@@ -84,7 +84,7 @@ lobby.onTransfer((from, to, received, reason) => mails.add(to.uid, transferRecei
 const eventPrizes = new EventPrizes({ boards, mails, gameId: GAME_ID.KHURUNGBIAN, log });
 eventPrizes.start();
 const store = new StoreService({ accounts, lobby, mails, seed: Number(process.env['STORE_SEED'] ?? 1), recipient: process.env['VITE_GLOBAL_BOT'] ?? '', log });
-const doorOptions = { tickMs: Number(process.env['DOOR_TICK_MS'] ?? 1000), seed: Number(process.env['DOOR_SEED'] ?? 1), log, boards };
+const doorOptions = { tickMs: Number(process.env['DOOR_TICK_MS'] ?? 1000), seed: Number(process.env['DOOR_SEED'] ?? 1), log, boards, wins: neighbours.news };
 const baCay = new BaCayRoom(sockets.lobby, lobby, chat, chat, doorOptions);
 const bauCua = new BauCuaRoom(sockets.lobby, lobby, chat, doorOptions);
 const hound = new HoundRacingRoom(sockets.lobby, lobby, { ...doorOptions, raceMs: Number(process.env['HOUND_RACE_MS'] ?? 0) || undefined });
