@@ -320,7 +320,7 @@ export class CanvasPainter implements Painter {
   private picture(name: string, w: number, h: number, tint: Color3, insets: Insets | null): ArtPicture | null {
     const frames = SpriteFrameCache.getInstance();
     const info = frames.getFrame(name);
-    const kind = frames.painterKindFor(name);
+    const kind = SpriteFrameCache.painterKindOf(info);
     const res = resolutionStep(this.pixelScale());
     const tw = Math.round(w * 4) / 4;
     const th = Math.round(h * 4) / 4;

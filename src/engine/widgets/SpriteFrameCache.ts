@@ -139,7 +139,11 @@ export class SpriteFrameCache {
 
   /** the painter kind for the frame: the sheet's word first, then the FramePainters registry */
   painterKindFor(name: string): string | null {
-    const f = this.getFrame(name);
+    return SpriteFrameCache.painterKindOf(this.getFrame(name));
+  }
+
+  /** painterKindFor of a frame already looked up */
+  static painterKindOf(f: FrameInfo): string | null {
     return f.painter ?? FramePainters.kindFor(f.name);
   }
 
