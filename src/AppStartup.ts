@@ -19,6 +19,7 @@ import { Runtime } from './platform/Runtime';
 import { ControlArt } from './screen/Base/ControlArt';
 import { DEFAULT_LANG, selectLanguage, StrVl } from './screen/Base/Localisation';
 import { NativeFuntion } from './screen/Base/NativeFuntion';
+import { SurfaceArt } from './screen/Base/SurfaceArt';
 import { BXH_EVENT_SLOT_LAYOUT } from './screen/Base/SlotGame/Slot_BangEvent';
 import { SLOT_VINH_DANH_CELL_LAYOUT, SLOT_VINH_DANH_LAYOUT } from './screen/Base/SlotGame/Slot_BangVinhDanh';
 import { SLOT_BXH_CELL_LAYOUT, SLOT_BXH_LAYOUT } from './screen/Base/SlotGame/Slot_BXH';
@@ -186,6 +187,7 @@ export class AppStartup {
     selectLanguage(LocalStorageManager.getDataLanguage());
     const fault = ResUtil.installResource({ path: LOADING_SCREEN_LAYOUT, kind: 'json' }, loadingLayout);
     if (fault) Log.error('start-up: ' + fault);
+    SurfaceArt.install();
     this.loadingScreen = new LoadingScreen();
     Director.getInstance().runScene(this.loadingScreen);
   }

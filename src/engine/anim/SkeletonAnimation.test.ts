@@ -117,7 +117,7 @@ describe('SkeletonAnimation', () => {
     expect(calls).toBe(2);
   });
 
-  it('draws a placeholder box with the caption it was given, never the name of the animation playing', () => {
+  it('draws a placeholder box with the caption it was given, never the name of the animation playing; without one only a ring that hides nothing under it', () => {
     const { sk } = setup();
     const calls: string[] = [];
     const painter = new Proxy({}, { get: (_t, name) => (...args: unknown[]) => calls.push(`${String(name)}:${JSON.stringify(args[0])}`) }) as Painter;
@@ -125,6 +125,7 @@ describe('SkeletonAnimation', () => {
     sk.draw(painter);
     sk.setCaption('Tài Xỉu');
     sk.draw(painter);
-    expect(calls).toEqual(['fillRoundRect:0', 'fillRoundRect:0', 'drawText:["Tài Xỉu"]']);
+    expect(calls.map((c) => c.split(':')[0])).toEqual(['drawCircle', 'fillRoundRect', 'drawText']);
+    expect(calls[2]).toBe('drawText:["Tài Xỉu"]');
   });
 });

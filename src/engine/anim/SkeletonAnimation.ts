@@ -253,7 +253,13 @@ export class SkeletonAnimation extends Node {
   override draw(painter: Painter): void {
     const w = this._width;
     const h = this._height;
+    if (!this.caption) {
+      // an effect over something else (a button's shine): a thin ring, so what it decorates stays readable
+      const r = Math.min(w, h) / 2;
+      if (r > 2) painter.drawCircle(w / 2, h / 2, r - 1, null, this.boxColor, Math.max(1.5, r * 0.06));
+      return;
+    }
     painter.fillRoundRect(0, 0, w, h, Math.min(w, h) * 0.15, this.boxColor);
-    if (this.caption) painter.drawText([this.caption], 0, 0, w, h, CAPTION, this);
+    painter.drawText([this.caption], 0, 0, w, h, CAPTION, this);
   }
 }

@@ -42,12 +42,14 @@ it('both machines\' symbol, light and overlay frames get their painters, also tw
   expect(texts(draw('nohu/txt_jackpot.png', 440, 110))).toEqual(['JACKPOT']);
 });
 
-it('each of the twelve symbols has its own drawing and carries its id; the blurred frame differs from the normal one', () => {
+it('each of the twelve symbols has its own drawing and carries no number, the two machines differ; the blurred frame differs from the normal one', () => {
+  const machines = new Set<string>();
   for (const machine of ['dragon_ball', 'zizoduz']) {
     const shapes = new Set<string>();
     for (let id = 0; id < 12; id++) {
       const p = draw(`${machine}/main/icon/normal/${id}.png`);
-      expect(texts(p)).toContain(String(id));
+      expect(texts(p).filter((t) => /\d/.test(t))).toEqual([]);
+      machines.add(JSON.stringify(p.calls));
       // the shapes and colours, without the texts
       shapes.add(JSON.stringify(p.calls.filter((c) => c.op !== 'drawText')));
       const blurred = draw(`${machine}/main/icon/spin/${id}.png`);
@@ -55,9 +57,10 @@ it('each of the twelve symbols has its own drawing and carries its id; the blurr
     }
     expect(shapes.size).toBe(12);
   }
-  expect(texts(draw('dragon_ball/main/icon/normal/9.png'))).toEqual(['FREE', '9']);
-  expect(texts(draw('dragon_ball/main/icon/normal/10.png'))).toEqual(['BONUS', '10']);
-  expect(texts(draw('dragon_ball/main/icon/normal/11.png'))).toEqual(['JACKPOT', '11']);
+  expect(machines.size).toBe(24);
+  expect(texts(draw('dragon_ball/main/icon/normal/9.png'))).toEqual(['FREE']);
+  expect(texts(draw('dragon_ball/main/icon/normal/10.png'))).toEqual(['BONUS']);
+  expect(texts(draw('dragon_ball/main/icon/normal/11.png'))).toEqual(['JACKPOT']);
 });
 
 it('the light leaves the symbol under it visible: no filled background', () => {

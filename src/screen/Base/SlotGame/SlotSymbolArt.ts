@@ -142,7 +142,13 @@ function drawShape(painter: Painter, shape: Shape, cx: number, cy: number, r: nu
   }
 }
 
-/** a reel symbol: its shape and colour on the machine's tile, with its id (and the specials' word); blurred frames are paler with motion streaks */
+/** the two machines' tile rims */
+const RIM: Readonly<Record<string, Color3>> = {
+  dragon_ball: { r: 230, g: 180, b: 70 },
+  zizoduz: { r: 90, g: 200, b: 230 },
+};
+
+/** a reel symbol: its shape and colour on the machine's tile (and the specials' word), no number; blurred frames are paler with motion streaks */
 function drawSymbol(painter: Painter, frame: FrameArtRequest): void {
   const m = SYMBOL_FRAME.exec(frame.name);
   const { width: w, height: h } = frame;
@@ -153,28 +159,22 @@ function drawSymbol(painter: Painter, frame: FrameArtRequest): void {
   const bg = tint(BACKGROUND[m[1]!] ?? BLACK);
   const blurred = m[2] === 'spin';
   const short = Math.min(w, h);
-  painter.fillRoundRect(0, 0, w, h, short * 0.14, CssColor.mix(bg, WHITE, 0.18));
+  painter.fillRoundRect(0, 0, w, h, short * 0.14, tint(CssColor.mix(RIM[m[1]!] ?? WHITE, bg, 0.35)));
   painter.fillRoundRect(short * 0.04, short * 0.04, w - short * 0.08, h - short * 0.08, short * 0.11, bg);
-  if (!look) {
-    text(painter, String(id), 0, 0, w, h, short * 0.35, WHITE);
-    return;
-  }
+  if (!look) return;
   const fill = tint(blurred ? CssColor.mix(look.color, bg, 0.45) : look.color);
   const edge = CssColor.mix(fill, WHITE, 0.45);
   const cx = w / 2;
   const cy = look.word ? h * 0.58 : h / 2;
   const r = short * (look.word ? 0.25 : 0.3);
   drawShape(painter, look.shape, cx, cy, r, fill, edge);
+  // a shine on the shape's upper left gives it some body
+  painter.drawCircle(cx - r * 0.35, cy + r * 0.35, r * 0.16, CssColor.mix(fill, WHITE, 0.7), null, 0);
   if (blurred) {
     const streak = CssColor.mix(bg, WHITE, 0.35);
     for (const dx of [-0.22, 0, 0.22]) painter.drawSegment(cx + dx * w, h * 0.1, cx + dx * w, h * 0.9, Math.max(1, short * 0.015), streak, 0.6);
   }
-  if (look.word) {
-    text(painter, look.word, 0, h * 0.06, w, h * 0.24, short * (look.word.length > 5 ? 0.15 : 0.18), WHITE);
-    text(painter, String(id), w * 0.72, h * 0.76, w * 0.24, h * 0.2, short * 0.13, WHITE);
-  } else {
-    text(painter, String(id), 0, cy - r, w, 2 * r, short * 0.3, WHITE);
-  }
+  if (look.word) text(painter, look.word, 0, h * 0.06, w, h * 0.24, short * (look.word.length > 5 ? 0.15 : 0.18), WHITE);
 }
 
 /** the highlight light over a symbol: a gold ring that widens frame by frame, hollow so the symbol shows through */

@@ -16,6 +16,9 @@ type TextNode = Node & { setString(text: string | number): void };
 const KNOB_ON = { x: 58, y: 34.5 };
 const KNOB_OFF = { x: 175, y: 34.5 };
 const KNOB_TAG = 0x5e7;
+/** the knob's colour: green when sound is on, its own light grey when off */
+const KNOB_COLOR_ON = { r: 110, g: 220, b: 120 };
+const KNOB_COLOR_OFF = { r: 255, g: 255, b: 255 };
 
 /** The settings: the sound switch, the language in use and the exit button. Opens for every player. */
 export class SettingsPopup extends Popup {
@@ -64,6 +67,7 @@ export class SettingsPopup extends Popup {
     const label = knob.getChildByName('text') as TextNode | null;
     knob.stopActionByTag(KNOB_TAG);
     const to = on ? KNOB_ON : KNOB_OFF;
+    knob.setColor(on ? KNOB_COLOR_ON : KNOB_COLOR_OFF);
     knob
       .runAction(sequence(moveTo(0.05, to.x, to.y), callFunc(() => label?.setString(on ? 'BẬT' : 'TẮT'))))
       .setTag(KNOB_TAG);

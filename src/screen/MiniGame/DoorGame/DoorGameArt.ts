@@ -90,15 +90,19 @@ export function cardFace(id: number): { rank: string; suit: string; red: boolean
 
 function drawCard(p: Painter, f: FrameArtRequest): void {
   const key = CARD_FRAME.exec(f.name)?.[1] ?? 'none';
+  drawCardFace(p, f, key === 'none' ? null : cardFace(Number(key)));
+}
+
+/** a playing card filling the frame: rank in the corner and a large suit, red or black; null draws the back */
+export function drawCardFace(p: Painter, f: FrameArtRequest, face: { rank: string; suit: string; red: boolean } | null): void {
   const { width: w, height: h } = f;
   const radius = Math.min(w, h) * 0.1;
-  if (key === 'none') {
+  if (face === null) {
     p.fillRoundRect(0, 0, w, h, radius, tinted({ r: 240, g: 240, b: 240 }, f.tint));
     p.fillRoundRect(w * 0.08, h * 0.06, w * 0.84, h * 0.88, radius * 0.7, tinted({ r: 40, g: 70, b: 160 }, f.tint));
     p.drawCircle(w / 2, h / 2, Math.min(w, h) * 0.22, null, tinted({ r: 200, g: 210, b: 255 }, f.tint), Math.max(1, w * 0.04));
     return;
   }
-  const face = cardFace(Number(key));
   const ink = tinted(face.red ? RED : BLACK, f.tint);
   p.fillRoundRect(0, 0, w, h, radius, tinted(WHITE, f.tint));
   p.strokeRect(1, 1, w - 2, h - 2, tinted({ r: 150, g: 150, b: 150 }, f.tint), 1);

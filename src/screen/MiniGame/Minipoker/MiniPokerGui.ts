@@ -33,6 +33,7 @@ import { TimerManager } from '../../Base/TimerManager';
 import { Dragable } from '../Dragable';
 import { HttpMiniPoker } from './HttpMiniPoker';
 import { MAX_AUTO_SPIN, MINIPOKER_ZORDER, MinipokerBetLevel, TIME_UPDATE_JACKPOT, TypeOfCard } from './MiniPokerConfig';
+import { MiniPokerCardArt } from './MiniPokerCardArt';
 import { MiniPokerHuongDan } from './MiniPokerHuongDan';
 import { bannerText, rollTimes } from './MiniPokerTimes';
 import { ModClipingNode } from './ModClipingNode';
@@ -119,6 +120,7 @@ export class MiniPokerGui extends Popup {
 
   constructor(_entry?: GameInfo | null) {
     super(MINIPOKER_LAYOUT);
+    MiniPokerCardArt.install();
     this.setName('MiniPokerGui');
     // a floating window: what lies behind stays usable
     this.fog.setVisible(false);
