@@ -18,6 +18,7 @@ import { MAIN_SHEET, type MainScene } from './MainScene';
 import { Runtime } from './platform/Runtime';
 import { ControlArt } from './screen/Base/ControlArt';
 import { DEFAULT_LANG, selectLanguage, StrVl } from './screen/Base/Localisation';
+import { installLayoutWords } from './screen/Base/LayoutWords';
 import { NativeFuntion } from './screen/Base/NativeFuntion';
 import { SurfaceArt } from './screen/Base/SurfaceArt';
 import { BXH_EVENT_SLOT_LAYOUT } from './screen/Base/SlotGame/Slot_BangEvent';
@@ -185,6 +186,7 @@ export class AppStartup {
     this.demo = demoEntryOf(options.search ?? '');
     resetClient();
     selectLanguage(LocalStorageManager.getDataLanguage());
+    installLayoutWords();
     const fault = ResUtil.installResource({ path: LOADING_SCREEN_LAYOUT, kind: 'json' }, loadingLayout);
     if (fault) Log.error('start-up: ' + fault);
     SurfaceArt.install();

@@ -78,7 +78,7 @@ const SCROLL_DIRECTIONS = {
 } as const;
 
 const labelText: Record<string, PropDef<Label>> = {
-  text: prop(T.text, (n: Label, v) => n.setString(v), 'the text'),
+  text: prop(T.text, (n: Label, v) => n.setString(v), 'the text', { words: true }),
   align: prop(H_ALIGN, (n: Label, v) => n.setHorizontalAlignment(v), 'horizontal alignment in the box'),
   valign: prop(V_ALIGN, (n: Label, v) => n.setVerticalAlignment(v), 'vertical alignment in the box'),
   size: prop(T.size, (n: Label, v) => n.setDimensions(v[0], v[1]), 'the text box: width 0 does not wrap, height 0 is as high as the lines; without it the label is as large as its text'),
@@ -160,7 +160,7 @@ LayoutKinds.register<Button>('Button', {
     disabled: prop(T.name, (n: Button, v) => n.loadTextureDisabled(v), 'frame shown while disabled'),
     scale9: prop(T.boolean, (n: Button, v) => n.setScale9Enabled(v), 'draws the frames as nine-slices'),
     capInsets: prop(T.rect, (n: Button, v) => n.setCapInsets(v), 'the stretchable centre of the frames, from the top-left corner'),
-    title: prop(T.text, (n: Button, v) => n.setTitleText(v), 'the title text'),
+    title: prop(T.text, (n: Button, v) => n.setTitleText(v), 'the title text', { words: true }),
     titleFont: prop(T.name, (n: Button, v) => n.setTitleFontName(v), 'title font name'),
     titleFontSize: prop(T.positive, (n: Button, v) => n.setTitleFontSize(v), 'title font size'),
     titleColor: prop(T.color, (n: Button, v) => n.setTitleColor(v), 'title colour'),
@@ -187,7 +187,7 @@ LayoutKinds.register<Text>('Text', {
   doc: 'The text widget; `color` tints it. As large as its text unless `size` (the text area) is given.',
   props: {
     ...widgetProps,
-    text: prop(T.text, (n: Text, v) => n.setString(v), 'the text'),
+    text: prop(T.text, (n: Text, v) => n.setString(v), 'the text', { words: true }),
     font: prop(T.name, (n: Text, v) => n.setFontName(v), 'font name (default "Arial")'),
     fontSize: prop(T.positive, (n: Text, v) => n.setFontSize(v), 'font size (default 20)'),
     align: prop(H_ALIGN, (n: Text, v) => n.setTextHorizontalAlignment(v), 'horizontal alignment in the area'),
@@ -317,7 +317,7 @@ LayoutKinds.register<EditBox>('EditBox', {
     background: prop(T.name, (n: EditBox, v) => n.setBackgroundFrame(v), 'background frame (a nine-slice)'),
     maxLength: prop(T.count, (n: EditBox, v) => n.setMaxLength(v), 'most characters it holds; 0 (default): no limit'),
     text: prop(T.text, (n: EditBox, v) => n.setString(v), 'the text at start'),
-    placeholder: prop(T.text, (n: EditBox, v) => n.setPlaceHolder(v), 'shown while it is empty'),
+    placeholder: prop(T.text, (n: EditBox, v) => n.setPlaceHolder(v), 'shown while it is empty', { words: true }),
     placeholderColor: prop(T.color, (n: EditBox, v) => n.setPlaceholderFontColor(v), 'colour of the placeholder'),
     font: prop(T.name, (n: EditBox, v) => n.setFontName(v), 'font name of the text'),
     fontSize: prop(T.positive, (n: EditBox, v) => {

@@ -15,6 +15,8 @@ export interface PropDef<N extends Node = Node> {
    * node's size, such as a scroll view's inner size)
    */
   late?: boolean;
+  /** a text the player reads: it passes through the loader's words (LayoutLoader.setWords) */
+  words?: boolean;
 }
 
 export interface KindDef<N extends Node = Node> {
@@ -39,7 +41,7 @@ export function prop<N extends Node, T>(
   type: PropType<T>,
   apply: ((node: N, value: T) => void) | null,
   doc: string,
-  options: { required?: boolean; late?: boolean } = {},
+  options: { required?: boolean; late?: boolean; words?: boolean } = {},
 ): PropDef<N> {
   const def: PropDef<N> = { type: type as PropType<unknown>, doc, ...options };
   if (apply) def.apply = apply as (node: N, value: unknown) => void;

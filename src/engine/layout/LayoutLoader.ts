@@ -205,6 +205,9 @@ function message(err: unknown): string {
 }
 
 /** Makes the node of plan and its subtree; every node made goes into made. */
+/** what the player reads instead of a layout's text, or null: the texts as written */
+let words: ((text: string) => string) | null = null;
+
 function buildNode(file: string, plan: NodePlan, made: Map<NodePlan, Node>, rootSize?: [number, number]): Node {
   let node: Node;
   try {
@@ -212,7 +215,7 @@ function buildNode(file: string, plan: NodePlan, made: Map<NodePlan, Node>, root
     made.set(plan, node);
     node.setName(plan.name);
     if (rootSize) node.setContentSize(rootSize[0], rootSize[1]);
-    for (const [p, v] of plan.values) p.apply?.(node, v);
+    for (const [p, v] of plan.values) p.apply?.(node, p.words && words && typeof v === 'string' ? words(v) : v);
   } catch (err) {
     throw new LayoutError(file, plan.path, `cannot build: ${message(err)}`);
   }
@@ -253,6 +256,15 @@ export const LayoutLoader = {
       timeline = new LayoutTimeline(plan.timeline.fps, plan.timeline.duration, tracks);
     }
     return { node, timeline };
+  },
+
+  /**
+   * sets the function that gives, for a text a layout writes (a label's
+   * text, a button's title, a text box's placeholder), the text the player
+   * reads; null builds the texts as written
+   */
+  setWords(fn: ((text: string) => string) | null): void {
+    words = fn;
   },
 
   /** null when the document would build, else its first fault (for loaders that report faults as values) */

@@ -3,7 +3,8 @@ import { FrameArt, type FrameArtRequest } from '../../engine/render/FrameArt';
 import type { Color3 } from '../../engine/types';
 import { FramePainters } from '../../engine/widgets/FramePainters';
 import { gameInfoByModuleId } from '../../GameList';
-import { DEFAULT_LANG, GLOBAL_LANGINDEX, LANG_INDEX } from './Localisation';
+import { DEFAULT_LANG, GLOBAL_LANGINDEX, LANG_INDEX, StrVl } from './Localisation';
+import type { StrVlKey } from './StringValues';
 
 export const CONTROL_KIND = 'control';
 
@@ -18,8 +19,8 @@ interface ControlLook {
   match: RegExp;
   tone: Tone;
   icon: Icon;
-  /** the caption: a key of the text tables, our own words, or nothing */
-  word: keyof typeof DEFAULT_LANG | Words | null;
+  /** the caption: a key of the second or (as { first }) the first family of text tables, our own words, or nothing */
+  word: keyof typeof DEFAULT_LANG | { first: StrVlKey } | Words | null;
 }
 
 // the folders whose buttons the layouts leave without a title
@@ -40,13 +41,13 @@ const CONTROLS: readonly ControlLook[] = [
   { match: frames(POKER, 'btn_tuquay'), tone: 'action', icon: 'none', word: 'autoSpin' },
   { match: frames(POKER, 'btn_quaynhanh'), tone: 'action', icon: 'none', word: 'fastspin' },
   { match: frames(SLOT, 'btn_row'), tone: 'action', icon: 'none', word: ['LINES', '線', 'DÒNG'] },
-  { match: frames(SLOT, 'btn_bangthuong'), tone: 'action', icon: 'none', word: ['PAY TABLE', '賠率表', 'BẢNG THƯỞNG'] },
-  { match: frames(SLOT, 'btn_bxh'), tone: 'action', icon: 'none', word: ['RANKING', '排行榜', 'XẾP HẠNG'] },
-  { match: frames(`(${SLOT}|${GATE})`, 'btn_vinhdanh'), tone: 'action', icon: 'star', word: ['HONOURS', '榮譽榜', 'VINH DANH'] },
+  { match: frames(SLOT, 'btn_bangthuong'), tone: 'action', icon: 'none', word: { first: 'bang_thuong' } },
+  { match: frames(SLOT, 'btn_bxh'), tone: 'action', icon: 'none', word: { first: 'bang_xep_hang' } },
+  { match: frames(`(${SLOT}|${GATE})`, 'btn_vinhdanh'), tone: 'action', icon: 'star', word: { first: 'bang_vinh_danh' } },
   { match: frames(SLOT, 'btn_history'), tone: 'action', icon: 'none', word: 'lichsu' },
-  { match: frames(GATE, 'btn_event'), tone: 'action', icon: 'star', word: ['EVENT', '活動', 'SỰ KIỆN'] },
-  { match: frames(GATE, 'btn_inbox'), tone: 'action', icon: 'mail', word: ['MAIL', '郵件', 'HỘP THƯ'] },
-  { match: frames(LOBBY, 'btn_cuahang'), tone: 'action', icon: 'none', word: ['STORE', '商店', 'CỬA HÀNG'] },
+  { match: frames(GATE, 'btn_event'), tone: 'action', icon: 'star', word: { first: 'bang_su_kien' } },
+  { match: frames(GATE, 'btn_inbox'), tone: 'action', icon: 'mail', word: { first: 'txt_hop_thu' } },
+  { match: frames(LOBBY, 'btn_cuahang'), tone: 'action', icon: 'none', word: { first: 'cua_hang' } },
   { match: frames(LOBBY, 'btn_doithe'), tone: 'action', icon: 'none', word: ['REDEEM', '兌換', 'ĐỔI THẺ'] },
   { match: frames(LOBBY, 'btn_baomat'), tone: 'nav', icon: 'lock', word: null },
   { match: frames(LOBBY, 'hopqua'), tone: 'action', icon: 'gift', word: null },
@@ -182,6 +183,7 @@ function captionOf(name: string, look: ControlLook): string {
   const word = look.word;
   if (word === null) return '';
   if (typeof word === 'string') return String(DEFAULT_LANG[word] ?? '');
+  if ('first' in word) return StrVl[word.first];
   const i = GLOBAL_LANGINDEX === LANG_INDEX.ENG ? 0 : GLOBAL_LANGINDEX === LANG_INDEX.CHITRAD ? 1 : 2;
   return word[i];
 }
