@@ -6,6 +6,7 @@ import { MainSceneConfig } from '../../../MainSceneConfig';
 import { getMainScene } from '../../../RootScene';
 import { GUIUtil } from '../../../utils/GUIUtil';
 import { StringUtil } from '../../../utils/StringUtil';
+import { tableWordOf } from '../../Base/LayoutWords';
 import { DEFAULT_LANG } from '../../Base/Localisation';
 import { ThongBaoPopup } from '../../Base/ThongBaoPopup';
 import { MenuInboxTabId } from '../InboxPopup/MenuInboxTabId';
@@ -110,7 +111,7 @@ export class StoreDoiTheTab {
     if (!this.thongBaoPopup) {
       const box = new ThongBaoPopup();
       box.setName('NotEnoughGoldPopup');
-      box.ok_button?.setTitleText('Nạp Ngay');
+      box.ok_button?.setTitleText(tableWordOf('Nạp Ngay'));
       box.setOnClickCallback(() => getMainScene()?.showStorePopup());
       getMainScene()?.addPopup(box, MainSceneConfig.POPUP);
       this.thongBaoPopup = box;

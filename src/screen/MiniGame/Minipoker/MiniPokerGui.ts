@@ -22,6 +22,7 @@ import { GUIUtil } from '../../../utils/GUIUtil';
 import { SoundManager } from '../../../utils/SoundManager';
 import type { SoundPool } from '../../../utils/SoundPool';
 import { StringUtil } from '../../../utils/StringUtil';
+import { tableWordOf } from '../../Base/LayoutWords';
 import { DEFAULT_LANG } from '../../Base/Localisation';
 import { NumberLabelUpdater } from '../../Base/NumberLabelUpdater';
 import { Popup } from '../../Base/Popup';
@@ -390,7 +391,7 @@ export class MiniPokerGui extends Popup {
     if (!this.notEnoughGoldPopup) {
       const popup = new ThongBaoPopup();
       popup.setName('notEnoughGoldPopup');
-      popup.ok_button?.setTitleText('Nạp Ngay');
+      popup.ok_button?.setTitleText(tableWordOf('Nạp Ngay'));
       popup.setOnClickCallback(() => getMainScene()?.showStorePopup());
       this.addChild(popup, MainSceneConfig.POPUP);
       this.notEnoughGoldPopup = popup;
