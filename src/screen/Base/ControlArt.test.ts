@@ -26,6 +26,7 @@ const CAPTIONS: [string, string, string, string][] = [
   ['dragon_ball/main/button/btn_spin.png', 'SPIN', '旋轉', 'QUAY'],
   ['zizoduz/main/button/btn_auto_pressed.png', 'Auto spin', '自動旋轉', 'Tự quay'],
   ['zizoduz/main/button/btn_stop_normal.png', 'Stop', '停止', 'Dừng'],
+  ['minipoker/background/btn_dungquay.png', 'Stop', '停止', 'Dừng'],
   ['dragon_ball/main/button/btn_row.png', 'LINES', '線', 'DÒNG'],
   ['dragon_ball/main/button/btn_bangthuong.png', 'REWARD TABLE', '獎勵表', 'BẢNG THƯỞNG'],
   ['dragon_ball/main/button/btn_history.png', 'History', '歷史', 'Lịch sử'],

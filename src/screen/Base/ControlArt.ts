@@ -39,6 +39,7 @@ const CONTROLS: readonly ControlLook[] = [
   { match: frames(SLOT, 'btn_auto_pressed|btn_auto'), tone: 'action', icon: 'none', word: 'autoSpin' },
   { match: frames(SLOT, 'btn_stop_normal|btn_stop'), tone: 'close', icon: 'none', word: 'stop' },
   { match: frames(POKER, 'btn_tuquay'), tone: 'action', icon: 'none', word: 'autoSpin' },
+  { match: frames(POKER, 'btn_dungquay'), tone: 'close', icon: 'none', word: 'stop' },
   { match: frames(POKER, 'btn_quaynhanh'), tone: 'action', icon: 'none', word: 'fastspin' },
   { match: frames(SLOT, 'btn_row'), tone: 'action', icon: 'none', word: ['LINES', '線', 'DÒNG'] },
   { match: frames(SLOT, 'btn_bangthuong'), tone: 'action', icon: 'none', word: { first: 'bang_thuong' } },

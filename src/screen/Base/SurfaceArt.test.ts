@@ -4,6 +4,7 @@ import type { Color3 } from '../../engine/types';
 import { FramePainters } from '../../engine/widgets/FramePainters';
 import { RecordingPainter } from '../../engine/widgets/RecordingPainter';
 import { SpriteFrameCache } from '../../engine/widgets/SpriteFrameCache';
+import { HoundRacingArt } from '../HoundRacing/HoundRacingArt';
 import { MiniPokerCardArt, miniPokerCardFace } from '../MiniGame/Minipoker/MiniPokerCardArt';
 import { ControlArt } from './ControlArt';
 import { selectLanguage } from './Localisation';
@@ -19,6 +20,7 @@ beforeEach(() => {
   SurfaceArt.install();
   ControlArt.install();
   MiniPokerCardArt.install();
+  HoundRacingArt.install();
 });
 
 function picture(name: string, width = 200, height = 60, tint = WHITE): RecordingPainter {
@@ -53,9 +55,10 @@ describe('frames drawn by what their names say', () => {
       ['common/btn_green.png', 'button'],
       ['houndracing/road/1.png', 'lanes'],
       ['avatar3.png', 'avatar'],
+      ['main/inbox/gift_off.png', 'gift'],
+      ['main/minigame/multi_button.png', 'grid'],
       // numbered pictures that carry their sheet's caption stay generic
       ['zizoduz/main/minigame/3.png', null],
-      ['houndracing/dog/1/1.png', null],
     ];
     expect(cases.map(([name]) => familyOf(name))).toEqual(cases.map(([, family]) => family));
     const cache = SpriteFrameCache.getInstance();
@@ -73,6 +76,7 @@ describe('frames drawn by what their names say', () => {
       ['minitaixiu_nan.png', 'minitaixiu_nan_active.png', 56, 40],
       ['minipoker/background/icon_mo.png', 'minipoker/background/icon_tat.png', 40, 34],
       ['login/check_bg.png', 'login/check_on.png', 36, 36],
+      ['main/inbox/gift_on.png', 'main/inbox/gift_off.png', 36, 36],
     ];
     for (const [a, b, w, h] of pairs) expect(same(picture(a, w, h), picture(b, w, h)), `${a} / ${b}`).toBe(false);
     // the sound switch: one knob frame, coloured by the screen for on
@@ -87,8 +91,15 @@ describe('frames drawn by what their names say', () => {
   });
 });
 
-describe('the Deva Duder cards', () => {
-  it('are playing cards: rank and suit from the dealt value, red hearts and diamonds, black spades and clubs', () => {
+describe('the cards and chips of the games', () => {
+  it('the hound race chips carry the values of their levels; each hound its number, running in strides', () => {
+    expect([0, 2, 5].map((level) => texts(picture(`chip_muccuoc_new/chip/${level}.png`, 84, 84)))).toEqual([['10K'], ['100K'], ['5M']]);
+    const hounds = ['houndracing/dog/3/2.png', 'houndracing/ui/dog_5.png', 'houndracing/gate/daucho/0.png'];
+    expect(hounds.map((n) => texts(picture(n, 130, 78)))).toEqual([['3'], ['5'], ['1']]);
+    expect(same(picture('houndracing/dog/1/1.png', 130, 78), picture('houndracing/dog/1/2.png', 130, 78))).toBe(false);
+  });
+
+  it('the Deva Duder cards are playing cards: rank and suit from the dealt value, red hearts and diamonds, black spades and clubs', () => {
     const cases: [number, string, string, boolean][] = [
       [1, '2', '♠', false],
       [13, 'A', '♠', false],

@@ -39,7 +39,9 @@ export type Family =
   | 'lanes'
   | 'finish'
   | 'outline'
-  | 'shade';
+  | 'shade'
+  | 'gift'
+  | 'grid';
 
 export type State = 'normal' | 'selected' | 'off' | 'pressed';
 
@@ -49,7 +51,7 @@ const FAMILIES: ReadonlyArray<readonly [RegExp, Family]> = [
   [/^switch_knob$/, 'knob'],
   [/^check_bg$/, 'checkbox'],
   [/^(check_on|icon_check)$/, 'tick'],
-  [/^(bg_)?input$|^khung_nhap/, 'input'],
+  [/^(bg_)?input$|^khung_nhap|^language_bg$/, 'input'],
   [/(^|_)tab(_selected)?$|^btn_event(_selected)?$|^cell_(normal|selected)$/, 'tab'],
   [/row_line$|^table_row$|^line$/, 'divider'],
   [/^(progress|loadingbar)$/, 'fill'],
@@ -58,7 +60,9 @@ const FAMILIES: ReadonlyArray<readonly [RegExp, Family]> = [
   [/bar$|^bg_(top|bottom|thongbao|noti|cho|wait|count_down|tichluy|money|time|row)$|^strip_bg$|^khung_hu$|^plate$|^bg_win$|^khungxucxac$|^img$/, 'bar'],
   [/^(light|win_light|effect|big_light|flash|lightchip)$/, 'glow'],
   [/^icon_gold$/, 'coin'],
-  [/^avatar\d*$/, 'avatar'],
+  [/^avatar\d*$|^icon_admin$/, 'avatar'],
+  [/^gift_(on|off)$/, 'gift'],
+  [/^multi_button$/, 'grid'],
   [/^(avatar_frame|vong_hien_diem|bg_score)$/, 'ring'],
   [/^(icon_new|icon_x3|x3|x5|x5_txt)$/, 'badge'],
   [/^(notify|bet_lose)$/, 'dot'],
@@ -113,6 +117,7 @@ const NUMBERED: ReadonlyArray<readonly [RegExp, Family]> = [
   [/^houndracing\/road\/\d+\.png$/, 'lanes'],
   [/^houndracing\/gate\/\d+\.png$/, 'pad'],
   [/^login\/logo\.png$/, 'emblem'],
+  [/^houndracing\/ui\/bg_select\.png$/, 'pad'],
 ];
 
 /** the family of a frame name, or null for frames this painter leaves to the generic placeholder */
@@ -252,7 +257,10 @@ function drawSurface(p: Painter, f: FrameArtRequest): void {
       return;
     case 'tab': {
       const radius = Math.min(h * 0.3, 14);
-      if (state === 'selected') {
+      if (state === 'selected' && seg.startsWith('cell_')) {
+        // a chosen list row: lit, with a gold rim, so its white texts stay readable
+        gloss(p, w, h, radius, CssColor.mix(theme, WHITE, 0.3), t(GOLD), Math.max(2, short * 0.05));
+      } else if (state === 'selected') {
         gloss(p, w, h, radius, t(GOLD), t({ r: 255, g: 240, b: 190 }), Math.max(2, short * 0.06));
         p.fillRect(w * 0.2, 2, w * 0.6, Math.max(2, h * 0.06), t(WHITE));
       } else {
@@ -419,6 +427,27 @@ function drawSurface(p: Painter, f: FrameArtRequest): void {
       p.fillRect(0, 0, w, h, turf);
       for (let x = 0; x < w; x += 120) p.fillRect(x, 0, 60, h, CssColor.mix(turf, WHITE, 0.06));
       for (let k = 1; k < 6; k++) p.fillRect(0, (h * k) / 6 - 1, w, 2, CssColor.mix(turf, WHITE, 0.5));
+      return;
+    }
+    case 'gift': {
+      const on = state === 'selected';
+      const box = on ? t({ r: 220, g: 50, b: 60 }) : t(GREY);
+      const ribbon = on ? t(GOLD) : t({ r: 170, g: 172, b: 180 });
+      p.fillRoundRect(w * 0.16, h * 0.1, w * 0.68, h * 0.52, short * 0.06, box);
+      p.fillRoundRect(w * 0.1, h * 0.58, w * 0.8, h * 0.18, short * 0.04, box);
+      p.fillRect(w * 0.45, h * 0.1, w * 0.1, h * 0.66, ribbon);
+      p.drawCircle(w * 0.38, h * 0.84, short * 0.1, null, ribbon, Math.max(1, short * 0.05));
+      p.drawCircle(w * 0.62, h * 0.84, short * 0.1, null, ribbon, Math.max(1, short * 0.05));
+      return;
+    }
+    case 'grid': {
+      // the multi-table screen's button: four tables in a round blue button
+      p.drawCircle(cx, cy, short * 0.48, t({ r: 20, g: 40, b: 90 }), null, 0);
+      p.drawCircle(cx, cy, short * 0.43, t(BLUE), null, 0);
+      const cell = short * 0.2;
+      for (const [dx, dy] of [[-1, -1], [1, -1], [-1, 1], [1, 1]] as const) {
+        p.fillRoundRect(cx + (dx < 0 ? -cell - short * 0.03 : short * 0.03), cy + (dy < 0 ? -cell - short * 0.03 : short * 0.03), cell, cell, cell * 0.2, t(WHITE));
+      }
       return;
     }
     case 'shade':

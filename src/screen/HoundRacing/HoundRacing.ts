@@ -35,6 +35,7 @@ import { TimerManager } from '../Base/TimerManager';
 import { avatarFrameName } from '../LobbyScreen/ChangeAvatar';
 import { DoorGamePopups, type DoorPopup } from '../MiniGame/DoorGame/DoorGamePopups';
 import { GameInterface } from '../MultiTable/GameInterface';
+import { HoundRacingArt } from './HoundRacingArt';
 import { HoundRacingHistory, HoundRacingIntroduce } from './HoundRacingHistory';
 import { mathRandom, type RaceRandom } from './HoundRacingRace';
 import { HoundRacingResult, HoundRacingRoad, type HoundRacingHost } from './HoundRacingRoad';
@@ -126,6 +127,7 @@ export class HoundRacing extends GameInterface(Node) implements MsgHandler, Houn
 
   constructor(_entry?: unknown) {
     super();
+    HoundRacingArt.install();
     this.setName('HoundRacing');
     const win = Director.getInstance().getWinSize();
     this.setContentSize(win.width, win.height);

@@ -72,7 +72,11 @@ export function chipWord(value: number): string {
 }
 
 function drawChip(p: Painter, f: FrameArtRequest): void {
-  const value = Number(CHIP_FRAME.exec(f.name)?.[1] ?? 0);
+  drawChipOf(p, f, Number(CHIP_FRAME.exec(f.name)?.[1] ?? 0));
+}
+
+/** a chip of that value filling the frame: its colour ring and its value as players read it */
+export function drawChipOf(p: Painter, f: FrameArtRequest, value: number): void {
   const r = Math.min(f.width, f.height) / 2;
   const cx = f.width / 2;
   const cy = f.height / 2;
