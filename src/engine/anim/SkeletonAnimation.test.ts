@@ -125,7 +125,7 @@ describe('SkeletonAnimation', () => {
     sk.draw(painter);
     sk.setCaption('Tài Xỉu');
     sk.draw(painter);
-    expect(calls.map((c) => c.split(':')[0])).toEqual(['drawCircle', 'fillRoundRect', 'drawText']);
-    expect(calls[2]).toBe('drawText:["Tài Xỉu"]');
+    expect(calls.map((c) => c.split(':')[0])).toEqual(['drawCircle', 'fillRoundRect', 'fillRoundRect', 'fillRoundRect', 'drawText']);
+    expect(calls[4]).toBe('drawText:["Tài Xỉu"]');
   });
 });

@@ -43,6 +43,8 @@ const CAPTION: TextStyle = {
   align: 'center',
   valign: 'middle',
   bold: true,
+  outlineColor: { r: 0, g: 0, b: 0 },
+  outlineWidth: 2,
 };
 
 /**
@@ -259,7 +261,13 @@ export class SkeletonAnimation extends Node {
       if (r > 2) painter.drawCircle(w / 2, h / 2, r - 1, null, this.boxColor, Math.max(1.5, r * 0.06));
       return;
     }
-    painter.fillRoundRect(0, 0, w, h, Math.min(w, h) * 0.15, this.boxColor);
+    // a tile: dark rim, its colour, a lighter upper half, the caption across it
+    const c = this.boxColor;
+    const radius = Math.min(w, h) * 0.15;
+    const rim = Math.max(2, Math.min(w, h) * 0.05);
+    painter.fillRoundRect(0, 0, w, h, radius, { r: c.r * 0.45, g: c.g * 0.45, b: c.b * 0.45 });
+    painter.fillRoundRect(rim, rim, w - 2 * rim, h - 2 * rim, radius - rim, c);
+    painter.fillRoundRect(rim, h / 2, w - 2 * rim, h / 2 - rim, radius - rim, { r: c.r + (255 - c.r) * 0.2, g: c.g + (255 - c.g) * 0.2, b: c.b + (255 - c.b) * 0.2 });
     painter.drawText([this.caption], 0, 0, w, h, CAPTION, this);
   }
 }

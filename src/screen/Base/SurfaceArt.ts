@@ -30,7 +30,6 @@ export type Family =
   | 'badge'
   | 'dot'
   | 'warning'
-  | 'clock'
   | 'spinner'
   | 'unplugged'
   | 'emblem'
@@ -63,12 +62,11 @@ const FAMILIES: ReadonlyArray<readonly [RegExp, Family]> = [
   [/^avatar\d*$|^icon_admin$/, 'avatar'],
   [/^gift_(on|off)$/, 'gift'],
   [/^multi_button$/, 'grid'],
-  [/^(avatar_frame|vong_hien_diem|bg_score)$/, 'ring'],
+  [/^(avatar_frame|vong_hien_diem|bg_score|icon_timer)$/, 'ring'],
   [/^(icon_new|icon_x3|x3|x5|x5_txt)$/, 'badge'],
   [/^(notify|bet_lose)$/, 'dot'],
   [/^maintenance$/, 'warning'],
-  [/^icon_timer$/, 'clock'],
-  [/^loading_spinner$/, 'spinner'],
+    [/^loading_spinner$/, 'spinner'],
   [/^icon_disconnect$/, 'unplugged'],
   [/^nen_den$/, 'shade'],
   [/^(txt_jackpot|title_no_hu|txt_dieu_khoan)$/, 'word'],
@@ -223,7 +221,7 @@ function drawSurface(p: Painter, f: FrameArtRequest): void {
       p.fillRoundRect(rim, rim, w - 2 * rim, h - 2 * rim, Math.max(0, radius - rim), CssColor.mix(theme, BLACK, 0.3));
       p.fillRoundRect(rim * 3, rim * 3, w - 6 * rim, h - 6 * rim, Math.max(0, radius - rim * 3), theme);
       if (h >= 260 && w >= 300) {
-        const band = Math.max(44, Math.min(72, h * 0.13));
+        const band = Math.max(44, Math.min(60, h * 0.11));
         p.fillRoundRect(rim * 3, h - rim * 3 - band, w - 6 * rim, band, Math.max(0, radius - rim * 3), CssColor.mix(theme, WHITE, 0.14));
         p.fillRect(rim * 3, h - rim * 3 - band, w - 6 * rim, Math.max(1.5, rim * 0.6), t(GOLD));
       }
@@ -323,7 +321,7 @@ function drawSurface(p: Painter, f: FrameArtRequest): void {
       return;
     }
     case 'ring':
-      p.drawCircle(cx, cy, short / 2 - Math.max(1.5, short * 0.04), seg === 'bg_score' ? t({ r: 20, g: 20, b: 30 }) : null, t(GOLD), Math.max(2, short * 0.07));
+      p.drawCircle(cx, cy, short / 2 - Math.max(1.5, short * 0.04), seg === 'bg_score' || seg === 'icon_timer' ? t({ r: 20, g: 20, b: 30 }) : null, t(GOLD), Math.max(2, short * 0.07));
       return;
     case 'glow': {
       const gold = seg === 'flash' ? t(WHITE) : t({ r: 255, g: 220, b: 120 });
@@ -365,11 +363,6 @@ function drawSurface(p: Painter, f: FrameArtRequest): void {
     case 'warning':
       p.drawPolygon([{ x: cx, y: h * 0.95 }, { x: w * 0.96, y: h * 0.08 }, { x: w * 0.04, y: h * 0.08 }], t(ORANGE), t(WHITE), Math.max(1, short * 0.05));
       bold(p, '!', 0, h * 0.08, w, h * 0.7, h * 0.55, t(WHITE), false);
-      return;
-    case 'clock':
-      p.drawCircle(cx, cy, short * 0.44, t({ r: 30, g: 30, b: 50 }), t(GOLD), Math.max(1.5, short * 0.08));
-      p.drawSegment(cx, cy, cx, cy + short * 0.3, Math.max(1, short * 0.05), t(WHITE));
-      p.drawSegment(cx, cy, cx + short * 0.22, cy, Math.max(1, short * 0.05), t(WHITE));
       return;
     case 'spinner':
       for (let i = 0; i < 8; i++) {
