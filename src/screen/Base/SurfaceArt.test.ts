@@ -8,6 +8,7 @@ import { HoundRacingArt } from '../HoundRacing/HoundRacingArt';
 import { MiniPokerCardArt, miniPokerCardFace } from '../MiniGame/Minipoker/MiniPokerCardArt';
 import { ControlArt } from './ControlArt';
 import { selectLanguage } from './Localisation';
+import { SlotBonusArt } from './SlotGame/SlotBonusArt';
 import { familyOf, SurfaceArt } from './SurfaceArt';
 
 const WHITE: Color3 = { r: 255, g: 255, b: 255 };
@@ -21,6 +22,7 @@ beforeEach(() => {
   ControlArt.install();
   MiniPokerCardArt.install();
   HoundRacingArt.install();
+  SlotBonusArt.install();
 });
 
 function picture(name: string, width = 200, height = 60, tint = WHITE): RecordingPainter {
@@ -97,6 +99,11 @@ describe('the cards and chips of the games', () => {
     const hounds = ['houndracing/dog/3/2.png', 'houndracing/ui/dog_5.png', 'houndracing/gate/daucho/0.png'];
     expect(hounds.map((n) => texts(picture(n, 130, 78)))).toEqual([['3'], ['5'], ['1']]);
     expect(same(picture('houndracing/dog/1/1.png', 130, 78), picture('houndracing/dog/1/2.png', 130, 78))).toBe(false);
+  });
+
+  it('the bonus rounds\' picks: numbered orbs and items, unopened presents, the gift tree without any word', () => {
+    const picks = ['dragon_ball/main/minigame/ngoc/3.png', 'zizoduz/main/minigame/0.png', 'dragon_ball/main/minigame/gift.png', 'bonus/cay_2.png'];
+    expect(picks.map((n) => texts(picture(n, 120, 120)))).toEqual([['3'], ['1'], ['?'], []]);
   });
 
   it('the Deva Duder cards are playing cards: rank and suit from the dealt value, red hearts and diamonds, black spades and clubs', () => {

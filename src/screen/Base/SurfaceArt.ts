@@ -3,7 +3,7 @@ import { CssColor } from '../../engine/render/CssColor';
 import { FrameArt, type FrameArtRequest } from '../../engine/render/FrameArt';
 import type { Color3, Point } from '../../engine/types';
 import { FramePainters } from '../../engine/widgets/FramePainters';
-import { GLOBAL_LANGINDEX, LANG_INDEX, StrVl } from './Localisation';
+import { DEFAULT_LANG, GLOBAL_LANGINDEX, LANG_INDEX, StrVl } from './Localisation';
 
 export const SURFACE_KIND = 'surface';
 
@@ -56,7 +56,7 @@ const FAMILIES: ReadonlyArray<readonly [RegExp, Family]> = [
   [/^(progress|loadingbar)$/, 'fill'],
   [/^(progress_bg|loadingbar_bg)$/, 'trough'],
   [/^(table_header|title_bar|header)$/, 'header'],
-  [/bar$|^bg_(top|bottom|thongbao|noti|cho|wait|count_down|tichluy|money|time|row)$|^strip_bg$|^khung_hu$|^plate$|^bg_win$|^khungxucxac$|^img$/, 'bar'],
+  [/bar$|^bg_(top|bottom|thongbao|noti|cho|wait|count_down|tichluy|money|time|row)$|^strip_bg$|^khung_hu$|^plate$|^bg_win$|^khungxucxac$|^img$|^free_spin$/, 'bar'],
   [/^(light|win_light|effect|big_light|flash|lightchip)$/, 'glow'],
   [/^icon_gold$/, 'coin'],
   [/^avatar\d*$|^icon_admin$/, 'avatar'],
@@ -69,7 +69,7 @@ const FAMILIES: ReadonlyArray<readonly [RegExp, Family]> = [
     [/^loading_spinner$/, 'spinner'],
   [/^icon_disconnect$/, 'unplugged'],
   [/^nen_den$/, 'shade'],
-  [/^(txt_jackpot|title_no_hu|txt_dieu_khoan)$/, 'word'],
+  [/^(txt_jackpot|title_no_hu|txt_dieu_khoan|big_tai|small_xiu)$/, 'word'],
   [/^icon_(mo|tat)$/, 'bolt'],
   [/^finish$/, 'finish'],
   [/^(select|bg_select)$/, 'outline'],
@@ -161,6 +161,8 @@ function words(en: string, zh: string, vi: string): string {
 function wordOf(seg: string): string {
   if (seg === 'txt_dieu_khoan') return StrVl.txt_dong_y_dieu_khoan;
   if (seg === 'title_no_hu') return words('JACKPOT', '頭獎', 'NỔ HŨ');
+  if (seg === 'big_tai') return DEFAULT_LANG.text_tai.toLocaleUpperCase();
+  if (seg === 'small_xiu') return DEFAULT_LANG.text_xiu.toLocaleUpperCase();
   return 'JACKPOT';
 }
 

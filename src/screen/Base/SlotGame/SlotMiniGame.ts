@@ -8,6 +8,7 @@ import { Log } from '../../../utils/Log';
 import { MathUtil } from '../../../utils/MathUtil';
 import type { SoundPool } from '../../../utils/SoundPool';
 import type { TimerManager } from '../TimerManager';
+import { SlotBonusArt } from './SlotBonusArt';
 
 /** the panel picks for the player this long after a round opened with auto-spin on */
 export const AUTO_SELECT_MS = 1000;
@@ -79,6 +80,7 @@ export abstract class SlotMiniGame<G extends SlotGiftItem> extends Node {
     private readonly clickSound: string,
   ) {
     super();
+    SlotBonusArt.install();
     const win = Director.getInstance().getVisibleSize();
     this.setContentSize(win.width, win.height);
     this.ccsNode = loadLayout(layout).node;

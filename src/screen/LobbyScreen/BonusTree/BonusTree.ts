@@ -30,6 +30,7 @@ import { SoundManager } from '../../../utils/SoundManager';
 import type { SoundPool } from '../../../utils/SoundPool';
 import { StringUtil } from '../../../utils/StringUtil';
 import { LobbyLightArt } from '../LobbyLightArt';
+import { SlotBonusArt } from '../../Base/SlotGame/SlotBonusArt';
 
 export const BONUS_TREE_LAYOUT = 'res/BonusTree.json';
 export const BONUS_CLICK_SOUND = 'res/sound/bonus_click.mp3';
@@ -84,6 +85,7 @@ export class BonusTree extends Node {
 
   constructor() {
     super();
+    SlotBonusArt.install();
     this.setName('BonusTree');
     LobbyLightArt.install();
     const win = Director.getInstance().getWinSize();
