@@ -16,15 +16,16 @@ let sink: LogSink = (level, line) => {
 
 let enabled = true;
 
+/** for each secret key: its query parameter (key=value) and its JSON-ish field ("key":"value"), made once */
+const SECRET_PATTERNS: ReadonlyArray<readonly [RegExp, string]> = SECRET_KEYS.flatMap((key) => [
+  [new RegExp(`([?&;]${key}=)[^&#\\s]*`, 'gi'), '$1***'] as const,
+  [new RegExp(`("${key}"\\s*:\\s*)"(?:[^"\\\\]|\\\\.)*"`, 'gi'), '$1"***"'] as const,
+]);
+
 /** Replaces the value of every secret-looking query parameter or JSON field with "***". */
 export function scrub(text: string): string {
   let out = text;
-  for (const key of SECRET_KEYS) {
-    // query parameters: key=value
-    out = out.replace(new RegExp(`([?&;]${key}=)[^&#\\s]*`, 'gi'), '$1***');
-    // JSON-ish fields: "key":"value" or key: value
-    out = out.replace(new RegExp(`("${key}"\\s*:\\s*)"(?:[^"\\\\]|\\\\.)*"`, 'gi'), '$1"***"');
-  }
+  for (const [pattern, replacement] of SECRET_PATTERNS) out = out.replace(pattern, replacement);
   return out;
 }
 
