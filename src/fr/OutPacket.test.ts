@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { OutPacket } from './OutPacket';
 import { PacketFrames } from './PacketFrames';
+import { Field, sentPacket, type WireRecord } from './PacketLayout';
 import { WireFormat } from './WireFormat';
 
 /** Builds a packet in the construction order, the body written by fill. */
@@ -27,6 +28,23 @@ describe('OutPacket', () => {
   it('keeps initData off the wire and grows past it', () => {
     const long = 'Ba Cây '.repeat(50);
     expect(build((p) => p.putString(long), 1, 1).getData()).toEqual(build((p) => p.putString(long), 1, 1000).getData());
+  });
+
+  it('a packet of a layout comes out whole whatever size the one before it had', () => {
+    const layout = sentPacket('ChatLine', 7001, { initData: 4 }, [Field.string('text'), Field.byte('room')]);
+    class ChatLine extends OutPacket {
+      constructor(values: WireRecord) {
+        super();
+        this.pack(layout, values);
+      }
+    }
+    const texts = ['a', 'a much longer line of chat than the first', 'a', '', 'a much longer line of chat than the first'];
+    const bodies = texts.map((text) => {
+      const frame = PacketFrames.parseSent(new ChatLine({ text, room: 3 }).getData());
+      if (typeof frame === 'string') throw new Error(frame);
+      return PacketFrames.decodeSent(layout, frame.body);
+    });
+    expect(bodies).toEqual(texts.map((text) => ({ text, room: 3 })));
   });
 
   it.each([

@@ -3,6 +3,9 @@ import type { SentPacketLayout, WireRecord } from './PacketLayout';
 import { PacketWriter } from './PacketWriter';
 import { WireFormat } from './WireFormat';
 
+/** the body size of the last packet built from each layout */
+const lastBodySize = new WeakMap<SentPacketLayout, number>();
+
 /**
  * The base of every sent packet. A class built on it runs, in order:
  * initData(n), setCmdId(id), setControllerId(id) where its family sets one,
@@ -91,7 +94,8 @@ export class OutPacket extends PacketWriter {
 
   /** Builds the whole packet from its layout, in the construction order above. */
   protected pack(layout: SentPacketLayout, values: WireRecord = {}): void {
-    this.initData(layout.initData);
+    // the body of the layout's last packet: a packet of that size again fills its buffer exactly
+    this.initData(lastBodySize.get(layout) ?? layout.initData);
     this.layout = layout;
     this.values = values;
     this.setCmdId(layout.id);
@@ -99,6 +103,7 @@ export class OutPacket extends PacketWriter {
     this.packHeader();
     LayoutCodec.write(this, layout.fields, values);
     this.updateSize();
+    if (this.encodeError === null) lastBodySize.set(layout, this.pos - WireFormat.SENT_HEADER_SIZE);
   }
 
   protected override canWrite(): boolean {
