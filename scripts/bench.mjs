@@ -50,6 +50,9 @@ async function engineUpdate() {
   return runEngineBench();
 }
 
+/** what makes the bench page cross-origin isolated (its files all come from its own origin) */
+const ISOLATED = { 'Cross-Origin-Opener-Policy': 'same-origin', 'Cross-Origin-Embedder-Policy': 'require-corp' };
+
 /** the client and the bench page are built once for both browser benches */
 let built = null;
 
@@ -66,7 +69,8 @@ async function benchPage(query) {
   let web;
   let browser;
   try {
-    web = await startStaticServer({ root: DIST });
+    // a cross-origin isolated page reads the clock to 5 us instead of 100 us
+    web = await startStaticServer({ root: DIST, headers: ISOLATED });
     browser = await launchChromium();
     const page = await browser.newPage({ viewport: { width: 1136, height: 640 } });
     const errors = [];
@@ -75,6 +79,7 @@ async function benchPage(query) {
     await page.waitForFunction(() => window.__benchResult != null || window.__benchError != null, null, { timeout: 180_000 });
     const result = await page.evaluate(() => window.__benchResult ?? { error: String(window.__benchError) });
     if (result.error) throw new Error(result.error);
+    if (!(await page.evaluate(() => window.crossOriginIsolated))) console.warn(`bench page ${query || '(scene)'}: not cross-origin isolated, the clock reads to 100 us`);
     if (errors.length) throw new Error(errors.join(' | '));
     return result;
   } finally {

@@ -93,9 +93,9 @@ async function gzipped(file, info) {
 
 /**
  * Serves root on host:port (port 0: any free port). Resolves to
- * { url, port, close() } once listening.
+ * { url, port, close() } once listening. `headers` go on every file sent.
  */
-export function startStaticServer({ root, host = '127.0.0.1', port = 0 }) {
+export function startStaticServer({ root, host = '127.0.0.1', port = 0, headers: extra = {} }) {
   const server = createServer(async (req, res) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405, { Allow: 'GET, HEAD' }).end();
@@ -123,6 +123,7 @@ export function startStaticServer({ root, host = '127.0.0.1', port = 0 }) {
         ETag: etag,
         Vary: 'Accept-Encoding',
         'X-Content-Type-Options': 'nosniff',
+        ...extra,
       };
       if (req.headers['if-none-match'] === etag) {
         res.writeHead(304, headers).end();
