@@ -223,9 +223,13 @@ function drawSurface(p: Painter, f: FrameArtRequest): void {
       p.fillRoundRect(rim, rim, w - 2 * rim, h - 2 * rim, Math.max(0, radius - rim), CssColor.mix(theme, BLACK, 0.3));
       p.fillRoundRect(rim * 3, rim * 3, w - 6 * rim, h - 6 * rim, Math.max(0, radius - rim * 3), theme);
       if (h >= 260 && w >= 300) {
-        const band = Math.max(44, Math.min(60, h * 0.11));
-        p.fillRoundRect(rim * 3, h - rim * 3 - band, w - 6 * rim, band, Math.max(0, radius - rim * 3), CssColor.mix(theme, WHITE, 0.14));
-        p.fillRect(rim * 3, h - rim * 3 - band, w - 6 * rim, Math.max(1.5, rim * 0.6), t(GOLD));
+        // the band fades out downwards, so a text the window puts across its edge shows no line through it
+        const band = Math.max(44, Math.min(72, h * 0.13));
+        const inner = w - 6 * rim;
+        for (let k = 0; k < 4; k++) {
+          const depth = band * (0.55 + k * 0.15);
+          p.fillRoundRect(rim * 3, h - rim * 3 - depth, inner, depth, Math.max(0, radius - rim * 3), CssColor.mix(theme, WHITE, 0.05));
+        }
       }
       return;
     }

@@ -48,10 +48,13 @@ describe('SettingsPopup', () => {
     expect(knob()[2]).toBe('BẬT');
     h.advance(64);
     expect(knob()).toEqual([175, 34.5, 'TẮT']);
+    // the off knob has a picture of its own: its colour differs from the on knob's
+    const offColor = popup.check!.getColor();
     soundOn = true;
     ChangeSoundSignal.dispatch();
     h.advance(80);
     expect(knob()).toEqual([58, 34.5, 'BẬT']);
+    expect(popup.check!.getColor()).not.toEqual(offColor);
   });
 
   it('"Thoát" opens the quit box, the language row does nothing, the close button hides', () => {

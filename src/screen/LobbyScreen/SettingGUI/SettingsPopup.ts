@@ -16,9 +16,9 @@ type TextNode = Node & { setString(text: string | number): void };
 const KNOB_ON = { x: 58, y: 34.5 };
 const KNOB_OFF = { x: 175, y: 34.5 };
 const KNOB_TAG = 0x5e7;
-/** the knob's colour: green when sound is on, its own light grey when off */
-const KNOB_COLOR_ON = { r: 110, g: 220, b: 120 };
-const KNOB_COLOR_OFF = { r: 255, g: 255, b: 255 };
+/** the knob's colour: green when sound is on, grey when off (its white label reads on both) */
+const KNOB_COLOR_ON = { r: 80, g: 190, b: 100 };
+const KNOB_COLOR_OFF = { r: 120, g: 124, b: 140 };
 
 /** The settings: the sound switch, the language in use and the exit button. Opens for every player. */
 export class SettingsPopup extends Popup {
