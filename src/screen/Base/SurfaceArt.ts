@@ -182,7 +182,7 @@ function star(cx: number, cy: number, outer: number, inner: number, points = 5):
 }
 
 function bold(p: Painter, text: string, x: number, y: number, w: number, h: number, size: number, color: Color3, outline = true): void {
-  const fit = Math.max(6, Math.min(size, ((w * 0.92) / Math.max(1, Array.from(text).length)) * 1.7));
+  const fit = Math.max(6, Math.min(size, ((w * 0.9) / Math.max(1, Array.from(text).length)) * 1.5));
   p.drawText([text], x, y, w, h, { font: 'Arial', size: fit, color, align: 'center', valign: 'middle', bold: true, ...(outline ? { outlineColor: BLACK, outlineWidth: Math.max(1, fit / 10) } : {}) });
 }
 
