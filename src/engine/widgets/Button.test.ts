@@ -28,6 +28,22 @@ describe('Button', () => {
     expect(frameDrawn(b)).toEqual(expected);
   });
 
+  it('a disabled button without a disabled frame of its own is drawn greyed; one with its own frame as it is', () => {
+    const tintOf = (b: Button): unknown => {
+      const p = new RecordingPainter();
+      b.draw(p);
+      return p.of('drawFrame')[0]![5];
+    };
+    const white = { r: 255, g: 255, b: 255 };
+    const plain = new Button('n');
+    expect(tintOf(plain)).toEqual(white);
+    plain.setEnabled(false);
+    expect(tintOf(plain)).not.toEqual(white);
+    const own = new Button('n', 'p', 'd');
+    own.setEnabled(false);
+    expect(tintOf(own)).toEqual(white);
+  });
+
   it('falls back to the normal frame, keeps a size it was given, and answers its title', () => {
     const b = new Button('#n');
     b.setEnabled(false);

@@ -6,6 +6,9 @@ import { normalizeFrameName } from './SpriteFrameCache';
 import { TextLayout, toText } from './TextLayout';
 import { Widget } from './Widget';
 
+/** how much darker a disabled button without a disabled frame is drawn */
+const DISABLED_SHADE = 0.55;
+
 /**
  * A button with a normal, a pressed and a disabled frame (a missing pressed
  * or disabled frame falls back to the normal one) and an optional title drawn
@@ -167,7 +170,11 @@ export class Button extends Widget {
       h += 2 * dy;
     }
     const frame = this.getCurrentFrameName();
-    if (frame) this._nineSlice.draw(painter, frame, x, y, w, h, this._color, false, false);
+    // a disabled button without a picture of its own is drawn greyed, so it never looks like an enabled one
+    const greyed = !this._bright && (!this._disabled || this._disabled === this._normal);
+    const c = this._color;
+    const tint = greyed ? { r: c.r * DISABLED_SHADE, g: c.g * DISABLED_SHADE, b: c.b * DISABLED_SHADE } : c;
+    if (frame) this._nineSlice.draw(painter, frame, x, y, w, h, tint, false, false);
     const t = this._title;
     if (t.getText()) painter.drawText(t.lines, x, y, w, h, t.style, t.cacheKey);
   }
