@@ -2,6 +2,7 @@ import { Director } from '../Director';
 import type { Node } from '../nodes/Node';
 import type { Point, Rect } from '../types';
 import { NodePath } from './NodePath';
+import type { TextReport } from './TextSurvey';
 
 /** What find() tells about a node; plain data, so it crosses into a browser test as it is. */
 export interface NodeInfo {
@@ -117,6 +118,18 @@ export class AutomationHook {
       (n) => n.isVisible(),
     );
     return out;
+  }
+
+  /**
+   * Every text the player sees now, where it is drawn (design space, y up, as
+   * rect in find()) and the boxes it keeps to, with the overlaps and overhangs
+   * among them. Loaded on first use: the player's page never fetches it.
+   */
+  async textReport(): Promise<TextReport> {
+    const scene = Director.getInstance().getRunningScene();
+    if (!scene) return { texts: [], faults: [] };
+    const { surveyTexts } = await import('./TextSurvey');
+    return surveyTexts(scene);
   }
 
   static centerOf(n: Node): Point {

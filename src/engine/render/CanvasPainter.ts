@@ -337,16 +337,7 @@ export class CanvasPainter implements Painter {
     canvas.height = ph;
     const ctx = canvas.getContext('2d');
     if (!ctx) return null;
-    const request: FrameArtRequest = {
-      name,
-      width: tw,
-      height: th,
-      tint: tintKey ? { r: tint.r, g: tint.g, b: tint.b } : WHITE,
-      insets: insets ? { left: insets.left, right: insets.right, top: insets.top, bottom: insets.bottom } : null,
-      caption: info.caption,
-      color: info.color,
-      kind,
-    };
+    const request = FrameArt.request(info, kind, tw, th, tintKey ? tint : WHITE, insets);
     const sub = new CanvasPainter(ctx, this.art, this.texts, this.createCanvas);
     sub.artDepth = this.artDepth + 1;
     const own = FrameArt.find(kind);

@@ -1,5 +1,6 @@
 import type { Painter } from '../Painter';
 import type { Color3 } from '../types';
+import type { FrameInfo } from '../widgets/SpriteFrameCache';
 
 export interface Insets {
   left: number;
@@ -52,6 +53,20 @@ export const FrameArt = {
       if (painters.get(kind) !== draw) return;
       painters.delete(kind);
       version++;
+    };
+  },
+
+  /** what the painter of a frame is asked, for the frame drawn at width x height */
+  request(info: FrameInfo, kind: string | null, width: number, height: number, tint: Color3, insets: Insets | null): FrameArtRequest {
+    return {
+      name: info.name,
+      width,
+      height,
+      tint: { r: tint.r, g: tint.g, b: tint.b },
+      insets: insets ? { left: insets.left, right: insets.right, top: insets.top, bottom: insets.bottom } : null,
+      caption: info.caption,
+      color: info.color,
+      kind,
     };
   },
 

@@ -26,10 +26,14 @@ function isEmpty(node: Node, part: Part): boolean {
   return part === DRAW ? node.draw === NO_DRAW : part === BEGIN_CHILDREN ? node.beginChildren === NO_BEGIN : node.endChildren === NO_END;
 }
 
+/** told which node draws before each of its drawing calls (the text survey of the automation hook) */
+let watcher: ((node: Node) => void) | null = null;
+
 /** one of the node's drawing calls, in its own space; a failure is reported, not thrown */
 function paint(node: Node, part: Part, t: Affine, alpha: number, painter: Painter): void {
   // plain containers draw nothing: no transform to hand over
   if (isEmpty(node, part)) return;
+  if (watcher) watcher(node);
   painter.setTransform(t);
   painter.setAlpha(alpha);
   try {
@@ -99,6 +103,17 @@ export const RenderWalk = {
       return visit(root, parent, alpha, painter, outer ? [] : shared, 0);
     } finally {
       walking = outer;
+    }
+  },
+
+  /** the same walk, telling watch which node is about to draw before each of its drawing calls */
+  drawWatched(root: Node, painter: Painter, watch: (node: Node) => void): number {
+    const before = watcher;
+    watcher = watch;
+    try {
+      return RenderWalk.draw(root, painter);
+    } finally {
+      watcher = before;
     }
   },
 };
