@@ -4,7 +4,7 @@
 import { mkdir, readdir } from 'node:fs/promises';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { Client, takeRegistered } from '../test/browser/browserTest.mjs';
+import { pageContext, takeRegistered } from '../test/browser/browserTest.mjs';
 import { buildClient, DIST, ROOT } from './lib/build.mjs';
 import { launchChromium } from './lib/chromium.mjs';
 import { startLocalServers } from './lib/local-servers.mjs';
@@ -50,21 +50,8 @@ async function runOne(browser, baseUrl, file, t) {
     if (msg.type() === 'error') consoleErrors.push(msg.text());
   });
   const shot = `${slug(path.basename(file, '.test.mjs'))}--${slug(t.name)}`;
-  const client = new Client(page);
-  const ctx = {
-    page,
-    client,
-    baseUrl,
-    /** opens the client with the given query (default "?test") and waits for the hook */
-    async open(query = '?test') {
-      await page.goto(new URL(query, baseUrl).href);
-      await client.ready();
-    },
-    /** saves test-artifacts/<name>.png */
-    screenshot(name = shot) {
-      return page.screenshot({ path: path.join(ARTIFACTS, `${slug(name)}.png`) });
-    },
-  };
+  // saves test-artifacts/<name>.png
+  const ctx = pageContext(page, baseUrl, (name = shot) => path.join(ARTIFACTS, `${slug(name)}.png`));
   let error = null;
   try {
     await withTimeout(Promise.resolve().then(() => t.fn(ctx)), t.timeoutMs, t.name);

@@ -71,3 +71,23 @@ export class Client {
     });
   }
 }
+
+/**
+ * What a test is given for a fresh page: the page, the hook's client, the site's address,
+ * open(query) (default "?test", waits for the hook) and screenshot(name), saved at pathOf(name)
+ */
+export function pageContext(page, baseUrl, pathOf) {
+  const client = new Client(page);
+  return {
+    page,
+    client,
+    baseUrl,
+    async open(query = '?test') {
+      await page.goto(new URL(query, baseUrl).href);
+      await client.ready();
+    },
+    screenshot(name) {
+      return page.screenshot({ path: pathOf(name) });
+    },
+  };
+}

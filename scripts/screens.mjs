@@ -1,0 +1,68 @@
+// npm run screens: walks every road of test/browser/screenRoads.mjs at the
+// phone, the design and a large window size, writes one picture per screen
+// and size into screens/<size>/ (not committed) and prints each screen's
+// overlapping and overhanging texts. SCREEN_SIZES=1136x640 takes fewer sizes.
+import { mkdir } from 'node:fs/promises';
+import path from 'node:path';
+import { pageContext } from '../test/browser/browserTest.mjs';
+import { buildClient, DIST, ROOT } from './lib/build.mjs';
+import { launchChromium } from './lib/chromium.mjs';
+import { startLocalServers } from './lib/local-servers.mjs';
+import { startStaticServer } from './lib/static-server.mjs';
+
+const OUT = path.join(ROOT, 'screens');
+const SIZES = (process.env.SCREEN_SIZES ?? '1136x640,844x390,1920x1080').split(',').map((s) => {
+  const [width, height] = s.split('x').map(Number);
+  return { width, height, name: s };
+});
+
+async function walk(browser, baseUrl, size, road, { ROADS, textReport }) {
+  const context = await browser.newContext({ viewport: { width: size.width, height: size.height } });
+  const page = await context.newPage();
+  const dir = path.join(OUT, size.name);
+  const ctx = pageContext(page, baseUrl, (name) => path.join(dir, `${name}.png`));
+  let faults = 0;
+  try {
+    await road.run(ctx, async (name) => {
+      await ctx.screenshot(name);
+      const report = await textReport(page);
+      faults += report.faults.length;
+      console.log(`  ${size.name} ${name}: ${report.texts.length} texts, ${report.faults.length ? report.faults.length + ' faults' : 'clean'}`);
+      for (const f of report.faults) console.log(`      ${f.message}\n        (${f.kind} ${f.path} | ${f.other})`);
+    });
+  } catch (err) {
+    console.log(`  ${size.name} ${road.name}: the road failed: ${String(err?.message ?? err).split('\n')[0]}`);
+    await page.screenshot({ path: path.join(dir, `failed-${ROADS.indexOf(road)}.png`) }).catch(() => {});
+    faults += 1;
+  }
+  await context.close().catch(() => {});
+  return faults;
+}
+
+async function main() {
+  console.log('building the client...');
+  await buildClient({ slots: Number(process.env.BROWSER_TEST_SLOTS ?? 4) || 1 });
+  // the roads read the local servers' ports when they load: after the build has chosen them
+  const roads = await import('../test/browser/screenRoads.mjs');
+  const servers = await startLocalServers({ quiet: !process.env.VERBOSE });
+  const web = await startStaticServer({ root: DIST });
+  let browser;
+  let faults = 0;
+  try {
+    browser = await launchChromium();
+    for (const size of SIZES) {
+      await mkdir(path.join(OUT, size.name), { recursive: true });
+      for (const road of roads.ROADS) faults += await walk(browser, web.url, size, road, roads);
+    }
+  } finally {
+    await browser?.close().catch(() => {});
+    await web.close();
+    await servers?.stop();
+  }
+  console.log(`pictures in ${path.relative(ROOT, OUT)}/; ${faults} faults`);
+}
+
+main().catch((err) => {
+  console.error(err?.stack ?? String(err));
+  process.exitCode = 1;
+});
