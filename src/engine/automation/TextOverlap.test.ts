@@ -7,7 +7,7 @@ const r = (x: number, y: number, width: number, height: number): Rect => ({ x, y
 let order = 0;
 function text(path: string, rect: Rect, more: Partial<SurveyedText> = {}): SurveyedText {
   order += 1;
-  return { path, text: path, rect, box: null, parent: r(0, 0, 1136, 640), parentPath: 'screen', owner: order, order: order * 10, family: 1, ...more };
+  return { path, text: path, rect, box: null, parent: r(0, 0, 1136, 640), parentPath: 'screen', owner: order, order: order * 10, family: 1, clan: 2, ...more };
 }
 
 function cover(rect: Rect, order: number, lineage = [5, 1, 0]): Cover {
@@ -49,6 +49,15 @@ describe('the faults of a screen', () => {
         const a = text('a', r(10, 10, 50, 20));
         const b = text('b', r(300, 10, 50, 20));
         return [[a, b], [cover(r(40, 0, 100, 100), b.order + 1), cover(r(320, 0, 100, 100), b.order + 2, [9, 8, 0])]];
+      },
+      ['covered a box'],
+    ],
+    [
+      'a text that a control beside its own drawn over it hides in part; a deeper part of the screen hides nothing of it',
+      () => {
+        const a = text('a', r(10, 10, 50, 20));
+        const b = text('b', r(300, 10, 50, 20));
+        return [[a, b], [cover(r(40, 0, 100, 100), b.order + 1, [6, 5, 2, 0]), cover(r(320, 0, 100, 100), b.order + 2, [9, 8, 7, 2, 0])]];
       },
       ['covered a box'],
     ],

@@ -16,8 +16,10 @@ export interface SurveyedText {
   owner: number;
   /** draw order: later is in front */
   order: number;
-  /** the node it hangs from: what that node holds may not cover it */
+  /** the node it hangs from: nothing that node holds may cover it */
   family: number;
+  /** the node above that: its children and grandchildren (the neighbouring controls) may not cover it either */
+  clan: number;
 }
 
 /** Something opaque drawn at order: what lies behind it within rect does not show. */
@@ -85,8 +87,8 @@ function overhang(r: Rect, box: Rect): string | null {
 /**
  * What a reviewer would mark on a screen: two texts that overlap, a text
  * that runs out of its own box or off what it sits on, and a text that a
- * part of its own control or a neighbour drawn over it (what its parent holds)
- * hides in part. Texts that
+ * part of its own control or a neighbouring control drawn over it hides in
+ * part (a popup of the same screen is no neighbour). Texts that
  * something opaque drawn later hides whole (the lobby behind a window) are not
  * looked at, and an overlap that a panel drawn between the two texts hides is
  * none.
@@ -106,7 +108,9 @@ export const TextOverlap = {
       const off = !own && t.parent && t.parent.width > 0 && t.parent.height > 0 && overhang(t.rect, t.parent);
       if (off) out.push({ kind: 'outside', path: t.path, text: t.text, other: t.parentPath, message: `${quote(t)} leaves "${t.parentPath}" by ${off}` });
       const over = covers.find((c) => {
-        if (c.order <= t.order || !c.lineage.includes(t.family) || c.path === t.path) return false;
+        if (c.order <= t.order || c.path === t.path) return false;
+        const near = c.lineage.includes(t.family) || [1, 2].includes(c.lineage.indexOf(t.clan));
+        if (!near) return false;
         const part = intersect(c.rect, t.rect);
         return part !== null && part.width > TOLERANCE && part.height > TOLERANCE;
       });

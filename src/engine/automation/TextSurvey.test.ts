@@ -45,11 +45,17 @@ it('finds a label over the caption the art paints on its control, and a label ru
   put(btn, new Label('20', 'Arial', 20), 'lbl_lines', 50, 12);
   const panel = put(scene, new LayerColor({ r: 0, g: 90, b: 0 }, 120, 40), 'panel', 600, 100);
   put(panel, new Label('Số dư rất là dài', 'Arial', 20), 'lbl_balance', 100, 20);
+  // a label on a picture beside it, below its parent's own box, sits on that picture
+  const corner = put(scene, new Node(), 'corner', 900, 500);
+  corner.setContentSize(60, 60);
+  put(corner, new Sprite('bg_time.png'), 'bg_time', 35, -15).setContentSize(100, 30);
+  put(corner, new Label('00:00', 'Arial', 18), 'time_label', 35, -14);
   const { texts, faults } = surveyTexts(scene);
   expect(texts.map((t) => [t.path, t.text])).toEqual([
     ['btn_row', 'DÒNG'],
     ['btn_row/lbl_lines', '20'],
     ['panel/lbl_balance', 'Số dư rất là dài'],
+    ['corner/time_label', '00:00'],
   ]);
   expect(faults.map((f) => [f.kind, f.path, f.other])).toEqual([
     ['outside', 'panel/lbl_balance', 'panel'],

@@ -25,6 +25,8 @@ export interface TextReport {
 class Survey {
   readonly texts: SurveyedText[] = [];
   readonly covers: Cover[] = [];
+  /** the whole pictures nodes drew (a frame's box, a layer's fill): what a label can sit on */
+  readonly pictures: Cover[] = [];
   readonly clips: Rect[] = [];
   private readonly ids = new Map<Node, number>();
   private order = 0;
@@ -64,6 +66,23 @@ class Survey {
     const out: number[] = [];
     for (let p: Node | null = n; p && p !== this.root; p = p.getParent()) out.push(this.idOf(p));
     return out;
+  }
+
+  /** the last picture drawn by n's parent or what it holds, under the middle of r */
+  pictureUnder(n: Node, r: Rect): Cover | null {
+    const parent = n.getParent();
+    if (!parent || parent === this.root) return null;
+    const family = this.idOf(parent);
+    const own = this.idOf(n);
+    const cx = r.x + r.width / 2;
+    const cy = r.y + r.height / 2;
+    for (let i = this.pictures.length - 1; i >= 0; i--) {
+      const c = this.pictures[i]!;
+      const box = c.rect;
+      if (c.lineage[0] === own || !c.lineage.includes(family)) continue;
+      if (cx >= box.x && cx <= box.x + box.width && cy >= box.y && cy <= box.y + box.height) return c;
+    }
+    return null;
   }
 
   /** the nearest ancestor with a size: what a label lies on */
@@ -117,8 +136,12 @@ class SurveyPainter implements Painter {
     const r = this.s.clip(boxOf(this.m, Math.min(x, x + w), Math.min(y, y + h), Math.abs(w), Math.abs(h)));
     if (!r) return;
     const node = this.s.node;
-    this.s.covers.push({ rect: r, order: this.s.next(), lineage: node ? this.s.lineageOf(node) : [], path: this.s.pathOf(node) });
-    if (this.depth === 0) this.s.face = r;
+    const cover = { rect: r, order: this.s.next(), lineage: node ? this.s.lineageOf(node) : [], path: this.s.pathOf(node) };
+    this.s.covers.push(cover);
+    if (this.depth === 0) {
+      this.s.face = r;
+      this.s.pictures.push(cover);
+    }
   }
 
   fillRect(x: number, y: number, w: number, h: number): void {
@@ -182,7 +205,12 @@ class SurveyPainter implements Painter {
     } catch {
       // the renderer falls back to the placeholder; a survey of what it drew so far is good enough
     }
-    if (this.depth === 0) this.s.face = frameBox;
+    if (this.depth === 0) {
+      this.s.face = frameBox;
+      const node = this.s.node;
+      const shown = this.s.clip(frameBox);
+      if (shown) this.s.pictures.push({ rect: shown, order: this.s.next(), lineage: node ? this.s.lineageOf(node) : [], path: this.s.pathOf(node) });
+    }
   }
 
   drawText(lines: readonly string[], x: number, y: number, w: number, h: number, style: TextStyle): void {
@@ -218,19 +246,22 @@ class SurveyPainter implements Painter {
       w > 0 || h > 0
         ? boxOf(this.m, w > 0 ? x : x + left, h > 0 ? y : top - inkBottom, w > 0 ? w : right - left, h > 0 ? h : inkBottom - inkTop)
         : null;
-    // a control's own caption or title lies on its face; a label on what holds it
+    // a control's own caption or title lies on its face; a label on the picture of its parent or a
+    // sibling drawn under it, else on what holds it
+    const under = caption || s.face ? null : s.pictureUnder(node, rect);
     const holder = caption || s.face ? node : s.holder(node);
-    const parent = this.frameBox ?? s.face ?? holder?.getBoundingBoxToWorld() ?? null;
+    const parent = this.frameBox ?? s.face ?? under?.rect ?? holder?.getBoundingBoxToWorld() ?? null;
     s.texts.push({
       path: s.pathOf(node),
       text: lines.join('\n'),
       rect,
       box: caption ? null : box,
       parent,
-      parentPath: s.pathOf(holder),
+      parentPath: under ? under.path : s.pathOf(holder),
       owner: s.idOf(node) * 2 + (caption ? 1 : 0),
       order: s.next(),
       family: node.getParent() ? s.idOf(node.getParent()!) : 0,
+      clan: node.getParent()?.getParent() ? s.idOf(node.getParent()!.getParent()!) : 0,
     });
   }
 
