@@ -17,6 +17,7 @@ import { buildRootScene, resetClient } from './ClientSetup';
 import { MAIN_SHEET, type MainScene } from './MainScene';
 import { Runtime } from './platform/Runtime';
 import { ControlArt } from './screen/Base/ControlArt';
+import { SlotBarArt } from './screen/Base/SlotGame/SlotBarArt';
 import { DEFAULT_LANG, selectLanguage, StrVl } from './screen/Base/Localisation';
 import { installLayoutWords } from './screen/Base/LayoutWords';
 import { NativeFuntion } from './screen/Base/NativeFuntion';
@@ -267,6 +268,7 @@ export class AppStartup {
 
   private buildRootScene(): MainScene {
     ControlArt.install();
+    SlotBarArt.install();
     const scene = buildRootScene();
     this.mainScene = scene;
     Director.getInstance().runScene(scene);

@@ -21,6 +21,8 @@ interface ControlLook {
   icon: Icon;
   /** the caption: a key of the second or (as { first }) the first family of text tables, our own words, or nothing */
   word: keyof typeof DEFAULT_LANG | { first: StrVlKey } | Words | null;
+  /** a label of the layout sits in the control's middle (the line count): the caption keeps to its top edge */
+  carries?: true;
 }
 
 // the folders whose buttons the layouts leave without a title
@@ -41,7 +43,7 @@ const CONTROLS: readonly ControlLook[] = [
   { match: frames(POKER, 'btn_tuquay'), tone: 'action', icon: 'none', word: 'autoSpin' },
   { match: frames(POKER, 'btn_dungquay'), tone: 'close', icon: 'none', word: 'stop' },
   { match: frames(POKER, 'btn_quaynhanh'), tone: 'action', icon: 'none', word: 'fastspin' },
-  { match: frames(SLOT, 'btn_row'), tone: 'action', icon: 'none', word: ['LINES', '線', 'DÒNG'] },
+  { match: frames(SLOT, 'btn_row'), tone: 'action', icon: 'none', word: ['LINES', '線', 'DÒNG'], carries: true },
   { match: frames(SLOT, 'btn_bangthuong'), tone: 'action', icon: 'none', word: { first: 'bang_thuong' } },
   { match: frames(SLOT, 'btn_bxh'), tone: 'action', icon: 'none', word: { first: 'bang_xep_hang' } },
   { match: frames(`(${SLOT}|${GATE})`, 'btn_vinhdanh'), tone: 'action', icon: 'star', word: { first: 'bang_vinh_danh' } },
@@ -224,9 +226,10 @@ function drawControl(p: Painter, f: FrameArtRequest): void {
   if (!text) return;
   const lines = text.length > 9 && text.includes(' ') && h > 40 && !hasIcon ? splitInTwo(text) : [text];
   const longest = Math.max(...lines.map((l) => Array.from(l).length));
-  const room = hasIcon ? h * 0.3 : (h * 0.5) / lines.length;
+  const top = hasIcon || look.carries === true;
+  const room = top ? h * 0.3 : (h * 0.5) / lines.length;
   const size = Math.max(8, Math.min(look.tone === 'spin' ? 30 : 20, room, ((w - 2 * border - 6) / Math.max(1, longest)) * 1.6));
-  const box = hasIcon ? { y: 0, h: h * 0.36 } : { y: 0, h };
+  const box = look.carries ? { y: h * 0.64, h: h * 0.34 } : hasIcon ? { y: 0, h: h * 0.36 } : { y: 0, h };
   p.drawText(lines, border, box.y, w - 2 * border, box.h, { font: 'Arial', size, color: ink, align: 'center', valign: 'middle', bold: true });
 }
 
