@@ -47,6 +47,8 @@ const CAPTION: TextStyle = {
   outlineWidth: 2,
 };
 
+const TOP_CAPTION: TextStyle = { ...CAPTION, size: 16 };
+
 /**
  * Stand-in for a skeletal animation: it has no bones, but it keeps the tracks,
  * queues, loops and listeners of one, on the engine clock, and draws a box with
@@ -65,6 +67,7 @@ export class SkeletonAnimation extends Node {
   private endListener: SkeletonEndListener | null = null;
   private readonly boxColor: Color3;
   private caption = '';
+  private captionOnTop = false;
 
   constructor(skeletonPath: string, atlasPath: string, scale = 1) {
     super();
@@ -247,9 +250,13 @@ export class SkeletonAnimation extends Node {
 
   // ---- drawing ----
 
-  /** the text written on the placeholder box (a game icon's name); none by default, never the animation's name */
-  setCaption(text: string): void {
+  /**
+   * the text written on the placeholder box (a game icon's name); none by default, never the
+   * animation's name. In the middle of the box, or along its top edge when other nodes stand on it
+   */
+  setCaption(text: string, onTop = false): void {
     this.caption = text;
+    this.captionOnTop = onTop;
   }
 
   override draw(painter: Painter): void {
@@ -261,13 +268,14 @@ export class SkeletonAnimation extends Node {
       if (r > 2) painter.drawCircle(w / 2, h / 2, r - 1, null, this.boxColor, Math.max(1.5, r * 0.06));
       return;
     }
-    // a tile: dark rim, its colour, a lighter upper half, the caption across it
+    // a tile: dark rim, its colour, a lighter upper half, the caption across it (or along its top)
     const c = this.boxColor;
-    const radius = Math.min(w, h) * 0.15;
+    const radius = Math.min(w, h) * (this.captionOnTop ? 0.08 : 0.15);
     const rim = Math.max(2, Math.min(w, h) * 0.05);
     painter.fillRoundRect(0, 0, w, h, radius, { r: c.r * 0.45, g: c.g * 0.45, b: c.b * 0.45 });
     painter.fillRoundRect(rim, rim, w - 2 * rim, h - 2 * rim, radius - rim, c);
     painter.fillRoundRect(rim, h / 2, w - 2 * rim, h / 2 - rim, radius - rim, { r: c.r + (255 - c.r) * 0.2, g: c.g + (255 - c.g) * 0.2, b: c.b + (255 - c.b) * 0.2 });
-    painter.drawText([this.caption], 0, 0, w, h, CAPTION, this);
+    if (this.captionOnTop) painter.drawText([this.caption], 4, h * 0.78, w - 8, h * 0.18, TOP_CAPTION, this);
+    else painter.drawText([this.caption], 0, 0, w, h, CAPTION, this);
   }
 }

@@ -4,9 +4,17 @@ import { Label } from './Label';
 /** the font size a bitmap font is drawn at (callers scale the label) */
 export const BITMAP_FONT_SIZE = 30;
 
+/** fonts drawn smaller: the jackpot figures of a game icon stand 22 units apart at scale 0.8 */
+const FONT_SIZES: Readonly<Record<string, number>> = { 'res/font/number_jackpot.fnt': 26 };
+
+/** the size a bitmap font file is drawn at */
+export function bitmapFontSize(file: string): number {
+  return FONT_SIZES[file] ?? BITMAP_FONT_SIZE;
+}
+
 /**
  * A bitmap-font label. The bitmap fonts are not part of the client, so the
- * text is drawn as ordinary text at BITMAP_FONT_SIZE; the font file name is
+ * text is drawn as ordinary text at bitmapFontSize(); the font file name is
  * kept and handed to the renderer as the font name.
  */
 export class LabelBMFont extends Label {
@@ -15,13 +23,14 @@ export class LabelBMFont extends Label {
   private _fntFile = '';
 
   constructor(text: string | number = '', fntFile = '', width = 0, alignment: HAlignInput = 'left') {
-    super(text, fntFile || 'bitmap', BITMAP_FONT_SIZE, width > 0 ? { width, height: 0 } : undefined, alignment, 'top');
+    super(text, fntFile || 'bitmap', bitmapFontSize(fntFile), width > 0 ? { width, height: 0 } : undefined, alignment, 'top');
     this._fntFile = fntFile;
   }
 
   setFntFile(file: string): void {
     this._fntFile = file;
     this.setFontName(file || 'bitmap');
+    this.setFontSize(bitmapFontSize(file));
   }
 
   getFntFile(): string {

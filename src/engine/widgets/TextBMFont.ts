@@ -1,11 +1,11 @@
 import type { Painter } from '../Painter';
-import { BITMAP_FONT_SIZE } from './LabelBMFont';
+import { bitmapFontSize } from './LabelBMFont';
 import { TextLayout, toText } from './TextLayout';
 import { Widget } from './Widget';
 
 /**
  * The bitmap-font text widget. The bitmap fonts are not part of the client:
- * the text is drawn as ordinary text at BITMAP_FONT_SIZE, with the font file
+ * the text is drawn as ordinary text at bitmapFontSize(), with the font file
  * handed to the renderer as the font name.
  */
 export class TextBMFont extends Widget {
@@ -16,7 +16,6 @@ export class TextBMFont extends Widget {
 
   constructor(text: string | number = '', fntFile = '') {
     super();
-    this._layout.setSize(BITMAP_FONT_SIZE);
     this._layout.setText(String(text));
     this.setFntFile(fntFile);
   }
@@ -24,6 +23,7 @@ export class TextBMFont extends Widget {
   setFntFile(file: string): void {
     this._fntFile = file;
     this._layout.setFont(file || 'bitmap');
+    this._layout.setSize(bitmapFontSize(file));
     this.refresh();
   }
 

@@ -297,9 +297,14 @@ export class LobbyScreen extends Node implements GatedScreen {
       if (!button) continue;
       const effect = new SkeletonAnimation(base + '.json', base + '.atlas', 1);
       effect.setName('effect');
-      effect.setPosition(button.getContentSize().width / 2 + dx, dy);
+      // a skeleton stands on its origin: the stand-in's box is the button's own picture, behind
+      // the button's frame and caption
+      const size = button.getContentSize();
+      if (size.width > 0 && size.height > 0) effect.setContentSize(size.width, size.height);
+      effect.setAnchorPoint(0.5, 0);
+      effect.setPosition(size.width / 2 + dx, dy);
       effect.setAnimation(0, animation, true);
-      button.addChild(effect);
+      button.addChild(effect, -1);
       button.effect = effect;
     }
   }

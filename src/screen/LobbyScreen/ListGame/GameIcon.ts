@@ -45,7 +45,9 @@ export class GameIcon extends Node {
     this.animation.setAnchorPoint(0.5, 0);
     this.animation.setPosition(0, -height / 2);
     this.animation.setAnimation(0, 'show', true);
-    this.animation.setCaption(gameInfo.name);
+    // the stand-in's box is the icon's picture: the game's name on top, its figures below
+    this.animation.setContentSize(width, height);
+    this.animation.setCaption(gameInfo.name, true);
     this.addChild(this.animation);
     this.icon = new Node();
     this.icon.setName('icon');
