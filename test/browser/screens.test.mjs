@@ -4,18 +4,11 @@ import { ROADS, textReport } from './screenRoads.mjs';
 /** what a fault is known by: its kind and the two paths, whatever the numbers shown */
 const key = (f) => `${f.kind} ${f.path} | ${f.other}`;
 
-/** faults still standing on the screens, by key; each goes once its layout is mended */
+/** faults the test lets stand, by key */
 const KNOWN = [
-  /^outside globalMiniGameBtn\/time_label /,
-  /^overlap .*gameList\/taixiu\/animation \| .*gameList\/taixiu\/lb_xiu$/,
-  /^overlap .*gameList\/\w+\/(animation|jackpot\d) \| .*gameList\/\w+\/jackpot\d$/,
-  /^outside .*gameList\/(miniGameGroup\/)?\w+\/animation /,
-  /^covered .*top_bar\/cuahang_button \| .*cuahang_button\/effect$/,
-  /^overlap .*bottom_bar\/row_button \| .*bottom_bar\/number_row$/,
-  /^outside .*SlotChonHang\/br\d+\/row_number /,
-  /^covered .*node_menu\/vinhdanh_button \| .*node_menu\/bxh_button$/,
-  /^outside .*MiniGameGUI\/btn_\w+\/label_time /,
-  /^outside .*minitaixiu_huongdan_btn /,
+  // the line chooser shows each number 14 units above its button, on the chooser's panel
+  /^outside .*SlotChonHang\/br\d+\/row_number \| .*SlotChonHang\/br\d+$/,
+  // the fast-roll knob slides over the whole switch: its caption has no free place yet
   /^covered .*MiniPoker\/button_quaynhanh \| .*button_quaynhanh\/image_spin$/,
 ];
 const known = (f) => KNOWN.some((re) => re.test(key(f)));
