@@ -8,8 +8,6 @@ const key = (f) => `${f.kind} ${f.path} | ${f.other}`;
 const KNOWN = [
   // the line chooser shows each number 14 units above its button, on the chooser's panel
   /^outside .*SlotChonHang\/br\d+\/row_number \| .*SlotChonHang\/br\d+$/,
-  // the fast-roll knob slides over the whole switch: its caption has no free place yet
-  /^covered .*MiniPoker\/button_quaynhanh \| .*button_quaynhanh\/image_spin$/,
 ];
 const known = (f) => KNOWN.some((re) => re.test(key(f)));
 

@@ -21,7 +21,7 @@ interface ControlLook {
   icon: Icon;
   /** the caption: a key of the second or (as { first }) the first family of text tables, our own words, or nothing */
   word: keyof typeof DEFAULT_LANG | { first: StrVlKey } | Words | null;
-  /** a label of the layout sits in the control's middle (the line count): the caption keeps to its top edge */
+  /** the layout puts something in the control's middle (the line count, a switch's knob): the caption keeps to its top edge */
   carries?: true;
 }
 
@@ -42,7 +42,7 @@ const CONTROLS: readonly ControlLook[] = [
   { match: frames(SLOT, 'btn_stop_normal|btn_stop'), tone: 'close', icon: 'none', word: 'stop' },
   { match: frames(POKER, 'btn_tuquay'), tone: 'action', icon: 'none', word: 'autoSpin' },
   { match: frames(POKER, 'btn_dungquay'), tone: 'close', icon: 'none', word: 'stop' },
-  { match: frames(POKER, 'btn_quaynhanh'), tone: 'action', icon: 'none', word: 'fastspin' },
+  { match: frames(POKER, 'btn_quaynhanh'), tone: 'action', icon: 'none', word: 'fastspin', carries: true },
   { match: frames(SLOT, 'btn_row'), tone: 'action', icon: 'none', word: ['LINES', '線', 'DÒNG'], carries: true },
   { match: frames(SLOT, 'btn_bangthuong'), tone: 'action', icon: 'none', word: { first: 'bang_thuong' } },
   { match: frames(SLOT, 'btn_bxh'), tone: 'action', icon: 'none', word: { first: 'bang_xep_hang' } },
@@ -227,7 +227,7 @@ function drawControl(p: Painter, f: FrameArtRequest): void {
   const lines = text.length > 9 && text.includes(' ') && h > 40 && !hasIcon ? splitInTwo(text) : [text];
   const longest = Math.max(...lines.map((l) => Array.from(l).length));
   const top = hasIcon || look.carries === true;
-  const room = top ? h * 0.3 : (h * 0.5) / lines.length;
+  const room = hasIcon ? h * 0.3 : top ? (h * 0.32) / lines.length : (h * 0.5) / lines.length;
   const size = Math.max(8, Math.min(look.tone === 'spin' ? 30 : 20, room, ((w - 2 * border - 6) / Math.max(1, longest)) * 1.6));
   const box = look.carries ? { y: h * 0.64, h: h * 0.34 } : hasIcon ? { y: 0, h: h * 0.36 } : { y: 0, h };
   p.drawText(lines, border, box.y, w - 2 * border, box.h, { font: 'Arial', size, color: ink, align: 'center', valign: 'middle', bold: true });
