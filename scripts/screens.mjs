@@ -24,8 +24,8 @@ async function walk(browser, baseUrl, size, road, { ROADS, textReport }) {
   let faults = 0;
   try {
     await road.run(ctx, async (name) => {
-      await ctx.screenshot(name);
       const report = await textReport(page);
+      await ctx.screenshot(name);
       faults += report.faults.length;
       console.log(`  ${size.name} ${name}: ${report.texts.length} texts, ${report.faults.length ? report.faults.length + ' faults' : 'clean'}`);
       for (const f of report.faults) console.log(`      ${f.message}\n        (${f.kind} ${f.path} | ${f.other})`);

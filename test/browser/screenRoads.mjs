@@ -220,7 +220,19 @@ export const ROADS = [
   { name: 'the ZizOduz slot and its popups', timeoutMs: 180_000, run: (ctx, shoot) => slotRoad(ctx, shoot, 'zizoduz', 'zizoduz', 'o') },
 ];
 
-/** the texts of the screen now and their faults (the automation hook's survey) */
-export function textReport(page) {
-  return page.evaluate(() => window.__client.textReport());
+/** what a fault is known by: its kind and the two paths, whatever the numbers shown */
+export const faultKey = (f) => `${f.kind} ${f.path} | ${f.other}`;
+
+/**
+ * The texts of the screen and the faults that stay: a screen shot while a banner plays over it (a
+ * session's "place your bets" grows and fades over the clock) is asked again a moment later, and
+ * only the faults seen both times count.
+ */
+export async function textReport(page) {
+  const first = await page.evaluate(() => window.__client.textReport());
+  if (!first.faults.length) return first;
+  await sleep(1500);
+  const again = await page.evaluate(() => window.__client.textReport());
+  const seen = new Set(first.faults.map(faultKey));
+  return { texts: again.texts, faults: again.faults.filter((f) => seen.has(faultKey(f))) };
 }

@@ -1,8 +1,5 @@
 import { test } from './browserTest.mjs';
-import { ROADS, textReport } from './screenRoads.mjs';
-
-/** what a fault is known by: its kind and the two paths, whatever the numbers shown */
-const key = (f) => `${f.kind} ${f.path} | ${f.other}`;
+import { faultKey as key, ROADS, textReport } from './screenRoads.mjs';
 
 /** faults the test lets stand, by key */
 const KNOWN = [
@@ -15,8 +12,8 @@ for (const road of ROADS) {
   test(`no visible text overlaps another or leaves its box: ${road.name}`, async (ctx) => {
     const found = [];
     await road.run(ctx, async (name) => {
-      await ctx.screenshot(`screens-${name}`);
       const { faults } = await textReport(ctx.page);
+      await ctx.screenshot(`screens-${name}`);
       for (const f of faults) if (!known(f)) found.push(`${name}: ${f.message}\n    (${key(f)})`);
     });
     if (found.length) throw new Error(`texts overlap or leave their box:\n${found.join('\n')}`);
