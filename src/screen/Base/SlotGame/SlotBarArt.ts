@@ -3,6 +3,7 @@ import { FrameArt, type FrameArtRequest } from '../../../engine/render/FrameArt'
 import { PlaceholderArt } from '../../../engine/render/PlaceholderArt';
 import { FramePainters } from '../../../engine/widgets/FramePainters';
 import { DEFAULT_LANG, GLOBAL_LANGINDEX, LANG_INDEX } from '../Localisation';
+import { SURFACE_KIND } from '../SurfaceArt';
 
 export const SLOT_BAR_KIND = 'slotbar';
 
@@ -50,7 +51,8 @@ function drawBar(p: Painter, f: FrameArtRequest): void {
     p.drawText([wordOf(JACKPOT_WORDS)], 0, 0, f.width, f.height, { font: 'Arial', size, color: INK, align: 'center', valign: 'middle', bold: true });
     return;
   }
-  PlaceholderArt.draw(p, f);
+  // the bar's own look, as any bar has it; the captions go on top
+  (FrameArt.find(SURFACE_KIND) ?? PlaceholderArt.draw)(p, f);
   const bar = BARS.find((b) => b.match.test(f.name));
   if (!bar) return;
   const size = Math.max(9, Math.min(14, f.height * 0.16));
