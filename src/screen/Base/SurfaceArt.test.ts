@@ -94,8 +94,9 @@ describe('frames drawn by what their names say', () => {
 });
 
 describe('the cards and chips of the games', () => {
-  it('the hound race chips carry the values of their levels; each hound its number, running in strides', () => {
-    expect([0, 2, 5].map((level) => texts(picture(`chip_muccuoc_new/chip/${level}.png`, 84, 84)))).toEqual([['10K'], ['100K'], ['5M']]);
+  it('the hound race chips differ by level and leave their values to the buttons\' labels; each hound its number, running in strides', () => {
+    expect([0, 2, 5].map((level) => texts(picture(`chip_muccuoc_new/chip/${level}.png`, 84, 84)))).toEqual([[], [], []]);
+    expect(same(picture('chip_muccuoc_new/chip/0.png', 84, 84), picture('chip_muccuoc_new/chip/2.png', 84, 84))).toBe(false);
     const hounds = ['houndracing/dog/3/2.png', 'houndracing/ui/dog_5.png', 'houndracing/gate/daucho/0.png'];
     expect(hounds.map((n) => texts(picture(n, 130, 78)))).toEqual([['3'], ['5'], ['1']]);
     expect(same(picture('houndracing/dog/1/1.png', 130, 78), picture('houndracing/dog/1/2.png', 130, 78))).toBe(false);

@@ -25,7 +25,8 @@ const DARK: Color3 = { r: 40, g: 30, b: 24 };
 
 function drawChip(p: Painter, f: FrameArtRequest): void {
   const level = Number(CHIP_FRAME.exec(f.name)?.[1] ?? -1);
-  drawChipOf(p, f, HOUND_RACING_CONSTANTS.BET_LEVEL[level] ?? 0);
+  // the chip buttons carry their value on a label of their own: the picture leaves it out
+  drawChipOf(p, f, HOUND_RACING_CONSTANTS.BET_LEVEL[level] ?? 0, false);
 }
 
 /** a hound facing right: body, head, ears, tail and legs in stride, with its number on a bib in its colour */
@@ -54,7 +55,7 @@ function drawHound(p: Painter, f: FrameArtRequest): void {
   p.drawText([number], w * 0.47 - r, h * 0.51 - r, 2 * r, 2 * r, { font: 'Arial', size: r * 1.3, color: CssColor.tint(WHITE, f.tint), align: 'center', valign: 'middle', bold: true, outlineColor: DARK, outlineWidth: Math.max(1, r * 0.12) });
 }
 
-/** The Zoroz Uvuzuv chips, each with the value of its level, and the hounds. install() may be called again. */
+/** The Zoroz Uvuzuv chips in the colour of their level, and the hounds. install() may be called again. */
 export const HoundRacingArt = {
   install(): void {
     if (FrameArt.find(HOUND_CHIP_KIND) && FramePainters.kindFor('chip_muccuoc_new/chip/0.png') === HOUND_CHIP_KIND) return;

@@ -75,15 +75,15 @@ function drawChip(p: Painter, f: FrameArtRequest): void {
   drawChipOf(p, f, Number(CHIP_FRAME.exec(f.name)?.[1] ?? 0));
 }
 
-/** a chip of that value filling the frame: its colour ring and its value as players read it */
-export function drawChipOf(p: Painter, f: FrameArtRequest, value: number): void {
+/** a chip of that value filling the frame: its colour ring and (unless a label carries it) its value as players read it */
+export function drawChipOf(p: Painter, f: FrameArtRequest, value: number, withValue = true): void {
   const r = Math.min(f.width, f.height) / 2;
   const cx = f.width / 2;
   const cy = f.height / 2;
   const ring = tinted(CHIP_COLOURS[value] ?? { r: 120, g: 120, b: 120 }, f.tint);
   p.drawCircle(cx, cy, r * 0.96, ring, tinted(WHITE, f.tint), Math.max(1, r * 0.08));
   p.drawCircle(cx, cy, r * 0.66, tinted(WHITE, f.tint), ring, Math.max(1, r * 0.06));
-  p.drawText([chipWord(value)], 0, 0, f.width, f.height, text(Math.max(6, r * 0.55), tinted(BLACK, f.tint)));
+  if (withValue) p.drawText([chipWord(value)], 0, 0, f.width, f.height, text(Math.max(6, r * 0.55), tinted(BLACK, f.tint)));
 }
 
 /** the face of card id: its rank (from the value floor(id / 4)) and its suit (id modulo 4); "none" is the back */
