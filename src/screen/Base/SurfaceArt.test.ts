@@ -90,6 +90,9 @@ describe('frames drawn by what their names say', () => {
     for (const name of names) expect(texts(picture(name, 400, 300)), name).toEqual([]);
     expect(texts(picture('login/txt_dieu_khoan.png', 400, 34))).toEqual(['Tôi đồng ý với điều khoản sử dụng']);
     expect(texts(picture('main/minigame/icon_new.png', 30, 30))).toEqual(['MỚI']);
+    // a word its sheet gives is kept
+    SpriteFrameCache.getInstance().addSpriteFrames('res/test.plist', { frames: { 'res/BigImage/hailoc_click.png': { width: 150, height: 150, caption: 'Hái Lộc' } } });
+    expect(texts(picture('res/BigImage/hailoc_click.png', 150, 150))).toEqual(['Hái Lộc']);
   });
 });
 

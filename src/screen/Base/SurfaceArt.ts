@@ -1,6 +1,7 @@
 import type { Painter } from '../../engine/Painter';
 import { CssColor } from '../../engine/render/CssColor';
 import { FrameArt, type FrameArtRequest } from '../../engine/render/FrameArt';
+import { PlaceholderArt } from '../../engine/render/PlaceholderArt';
 import type { Color3, Point } from '../../engine/types';
 import { FramePainters } from '../../engine/widgets/FramePainters';
 import { DEFAULT_LANG, GLOBAL_LANGINDEX, LANG_INDEX, StrVl } from './Localisation';
@@ -60,7 +61,7 @@ const FAMILIES: ReadonlyArray<readonly [RegExp, Family]> = [
   [/^(light|win_light|effect|big_light|flash|lightchip)$/, 'glow'],
   [/^icon_gold$/, 'coin'],
   [/^avatar\d*$|^icon_admin$/, 'avatar'],
-  [/^gift_(on|off)$/, 'gift'],
+  [/^gift_(on|off)$|^hailoc_click$/, 'gift'],
   [/^multi_button$/, 'grid'],
   [/^(avatar_frame|vong_hien_diem|bg_score|icon_timer)$/, 'ring'],
   [/^(icon_new|icon_x3|x3|x5|x5_txt)$/, 'badge'],
@@ -429,7 +430,7 @@ function drawSurface(p: Painter, f: FrameArtRequest): void {
       return;
     }
     case 'gift': {
-      const on = state === 'selected';
+      const on = state !== 'off';
       const box = on ? t({ r: 220, g: 50, b: 60 }) : t(GREY);
       const ribbon = on ? t(GOLD) : t({ r: 170, g: 172, b: 180 });
       p.fillRoundRect(w * 0.16, h * 0.1, w * 0.68, h * 0.52, short * 0.06, box);
@@ -437,6 +438,12 @@ function drawSurface(p: Painter, f: FrameArtRequest): void {
       p.fillRect(w * 0.45, h * 0.1, w * 0.1, h * 0.66, ribbon);
       p.drawCircle(w * 0.38, h * 0.84, short * 0.1, null, ribbon, Math.max(1, short * 0.05));
       p.drawCircle(w * 0.62, h * 0.84, short * 0.1, null, ribbon, Math.max(1, short * 0.05));
+      // a word its sheet gives it (the daily gift's) on a band across the box
+      const word = PlaceholderArt.sheetCaption(f);
+      if (word) {
+        p.fillRoundRect(0, h * 0.2, w, h * 0.24, h * 0.06, t({ r: 120, g: 20, b: 30 }));
+        bold(p, word, 0, h * 0.2, w, h * 0.24, h * 0.18, t(WHITE));
+      }
       return;
     }
     case 'grid': {
