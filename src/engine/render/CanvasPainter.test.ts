@@ -32,7 +32,10 @@ class FakeContext {
   drawImage(source: { width: number; height: number }, x: number, y: number, w = source.width, h = source.height): void {
     this.images.push({ source, topLeft: this.apply(x, y), bottomRight: this.apply(x + w, y + h) });
   }
+  /** texts measured on every fake context */
+  static measured = 0;
   measureText(t: string): { width: number } {
+    FakeContext.measured++;
     return { width: t.length * 5 };
   }
   save(): void {
@@ -206,7 +209,10 @@ describe('CanvasPainter', () => {
     expect(p.texts.redraws).toBe(LIVE_AFTER_CHANGES);
     expect(ctx.texts).toEqual(['3', '4', '5', '6', '7']);
     n -= 1;
+    const measured = FakeContext.measured;
     for (let i = 0; i < LIVE_HOLDS; i++) draw();
+    // a text that holds is not measured again at each draw, only for its new picture
+    expect(FakeContext.measured - measured).toBe(1);
     expect(ctx.texts).toHaveLength(5 + LIVE_HOLDS - 1);
     expect(p.texts.redraws).toBe(LIVE_AFTER_CHANGES + 1);
     const images = ctx.images.length;

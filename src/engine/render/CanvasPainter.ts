@@ -187,7 +187,7 @@ export class CanvasPainter implements Painter {
         return;
       }
     }
-    const layout = this.texts.layout(lines, style, w, h);
+    const layout = cacheKey ? this.texts.liveLayout(cacheKey, lines, style, w, h) : this.texts.layout(lines, style, w, h);
     // the box frame is y down from the box's top-left corner
     this.prepareLocal(1, 0, 0, -1, x, y + (h > 0 ? h : layout.height));
     CanvasText.paint(this.ctx, lines, layout, style);

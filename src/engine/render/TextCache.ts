@@ -33,6 +33,8 @@ interface Entry extends CachedText {
   /** drawn without a picture (it keeps changing); holds counts the draws since it last changed */
   live: boolean;
   holds: number;
+  /** the layout of the text as noted, once measured */
+  layout: TextLayout | null;
 }
 
 /** the change in a row at which a text is drawn without a picture */
@@ -95,6 +97,16 @@ export class TextCache {
     return TextBlock.layout(lines, style, boxW, boxH, (t) => ctx.measureText(t).width);
   }
 
+  /**
+   * The layout of a text get() answered null for: measured once per change
+   * of the text, not at every draw while it holds.
+   */
+  liveLayout(cacheKey: object, lines: readonly string[], style: TextStyle, boxW: number, boxH: number): TextLayout {
+    const e = this.entries.get((cacheKey as TextKey).owner ?? cacheKey);
+    if (!e || !TextCache.same(e, lines, style, boxW, boxH, e.res)) return this.layout(lines, style, boxW, boxH);
+    return (e.layout ??= this.layout(lines, style, boxW, boxH));
+  }
+
   private measurer(): CanvasRenderingContext2D {
     if (!this.measureCtx) {
       const ctx = this.createCanvas().getContext('2d');
@@ -150,8 +162,10 @@ export class TextCache {
       changes: 0,
       live: false,
       holds: 0,
+      layout: null,
     };
     TextCache.note(entry, lines, style, boxW, boxH, res);
+    entry.layout = layout;
     this.entries.set(key, entry);
     return entry;
   }
@@ -171,6 +185,7 @@ export class TextCache {
     e.boxW = boxW;
     e.boxH = boxH;
     e.res = res;
+    e.layout = null;
   }
 
   private static same(e: Entry, lines: readonly string[], s: TextStyle, boxW: number, boxH: number, res: number): boolean {
