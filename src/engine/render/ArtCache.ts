@@ -19,6 +19,8 @@ export class ArtCache {
   private pixels = 0;
   /** pictures drawn since the start (the bench and tests read it) */
   misses = 0;
+  /** the frame painters' version the pictures were drawn under */
+  private artVersion = NaN;
 
   constructor(
     private readonly maxPixels = 24_000_000,
@@ -60,6 +62,17 @@ export class ArtCache {
       this.map.delete(k);
       this.pixels -= p.canvas.width * p.canvas.height;
     }
+  }
+
+  /**
+   * Drops every picture when the frame painters changed since the last call.
+   * The version is kept here, not per painter, so painters sharing the cache
+   * drop it once per change, not once each.
+   */
+  follow(artVersion: number): void {
+    if (artVersion === this.artVersion) return;
+    this.clear();
+    this.artVersion = artVersion;
   }
 
   clear(): void {

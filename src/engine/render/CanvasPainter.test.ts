@@ -220,6 +220,18 @@ describe('CanvasPainter', () => {
     expect([ctx.texts.length, ctx.images.length]).toEqual([5 + LIVE_HOLDS - 1, images + 1]);
   });
 
+  it('drops the shared pictures once when the frame painters change, not once per painter', () => {
+    const { p } = painter();
+    const other = new CanvasPainter(p.ctx, p.art, p.texts, newCanvas);
+    other.begin(BASE);
+    FrameArt.register('chip', () => {});
+    for (const q of [p, other, p, other]) {
+      q.begin(BASE);
+      q.drawFrame('chips/100.png', 0, 0, 40, 40, WHITE, false, false);
+    }
+    expect(p.art.misses).toBe(1);
+  });
+
   it('undoes clips left open at the end of a frame', () => {
     const { p, ctx } = painter();
     p.pushClip(0, 0, 10, 10);

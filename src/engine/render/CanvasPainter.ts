@@ -82,7 +82,6 @@ export class CanvasPainter implements Painter {
   private alpha = 1;
   private ctxAlpha = NaN;
   private clipDepth = 0;
-  private artVersion = FrameArt.version();
   private artDepth = 0;
   /** the picture keys each frame name was drawn under lately */
   private readonly keys = new Map<string, ArtKey[]>();
@@ -105,10 +104,7 @@ export class CanvasPainter implements Painter {
     this.clipDepth = 0;
     this.steady.nextFrame();
     this.art.nextFrame();
-    if (this.artVersion !== FrameArt.version()) {
-      this.artVersion = FrameArt.version();
-      this.art.clear();
-    }
+    this.art.follow(FrameArt.version());
   }
 
   /** ends a frame, undoing clips a node left open */
