@@ -235,20 +235,26 @@ async function loginLoads() {
     return await withClient(async (browser, baseUrl) => {
       const context = await browser.newContext({ viewport: { width: 1136, height: 640 } });
       const page = await context.newPage();
-      const origin = new URL(baseUrl).origin;
-      const scripts = new Set();
-      let counting = true;
-      page.on('request', (req) => {
-        const url = new URL(req.url());
-        if (counting && url.origin === origin && /\.m?js$/.test(url.pathname)) scripts.add(url.pathname);
-      });
+      // the page's clock when the frame that shows the login screen is checked
       const login = async () => {
-        await page.waitForFunction(() => window.__client?.visible('loginScreen') === true, null, { timeout: 60_000, polling: 'raf' });
-        return page.evaluate(() => performance.now());
+        const shown = await page.waitForFunction(() => window.__client?.visible('loginScreen') === true && performance.now(), null, { timeout: 60_000, polling: 'raf' });
+        return shown.jsonValue();
       };
       await page.goto(new URL('?test', baseUrl).href);
-      await login();
-      counting = false;
+      const shownAt = await login();
+      // the scripts whose fetch started before then (the code the page asks for once the login screen shows is not)
+      const scripts = new Set(
+        await page.evaluate(
+          (t) =>
+            performance
+              .getEntriesByType('resource')
+              .filter((e) => e.startTime <= t)
+              .map((e) => new URL(e.name))
+              .filter((u) => u.origin === location.origin && /\.m?js$/.test(u.pathname))
+              .map((u) => u.pathname),
+          shownAt,
+        ),
+      );
       let bytes = 0;
       for (const p of scripts) bytes += gzipSync(await readFile(path.join(DIST, decodeURIComponent(p).slice(1)))).length;
       const kb = Math.round((bytes / 1024) * 10) / 10;

@@ -5,6 +5,8 @@ import { REPO_ROOT } from '../test/harness/RepoResourceLoader';
 import type { RuntimeInfo } from './platform/Runtime';
 
 const PORTAL = 'http://portal.test/api/config';
+/** the screens after the login, in the order they are built */
+const LOBBY_INITS = ['initLobbyScreen', 'initMultiTableScreen', 'initProfilePopup', 'initStorePopup', 'initInboxPopup', 'initEventPopup', 'initMiniGameGateScreen'];
 
 /**
  * A fresh client (every module loaded anew, so the once-per-run state starts
@@ -53,7 +55,7 @@ async function freshClient(opts: { storage?: Record<string, string>; runtime?: R
     runScene(scene);
   };
   const proto = m.MainScene.prototype as unknown as object;
-  for (const init of ['initLobbyScreen', 'initMultiTableScreen', 'initProfilePopup', 'initStorePopup', 'initInboxPopup', 'initEventPopup', 'initMiniGameGateScreen']) record(proto, init);
+  for (const init of LOBBY_INITS) record(proto, init);
   for (const last of ['doLoadingCompleted', 'initFakeGame']) record(proto, last);
   // what the first screen's construction finds already in place
   record(proto, 'initLoginScreen', 'initLoginScreen', function (this: unknown) {
@@ -74,6 +76,14 @@ async function freshClient(opts: { storage?: Record<string, string>; runtime?: R
   const problems = () => h.log.filter((l) => l.level !== 'debug').map((l) => l.line);
   const answerGood = () => h.http.respond(PORTAL, JSON.stringify(m.fixture.goodConfigDocument()));
   return { h, m, steps, problems, answerGood };
+}
+
+/** runs frames until the screens after the login are built (their code is imported: real asynchronous work) */
+async function lobbyBuilt(h: { advance(ms: number): void }, steps: string[]): Promise<void> {
+  for (let i = 0; i < 2000 && !steps.includes(LOBBY_INITS.at(-1)!); i++) {
+    h.advance(16);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
 }
 
 afterEach(async () => {
@@ -103,19 +113,15 @@ describe('the start-up', () => {
       'runScene LoadingScreen (language 2)',
       'recorded true, handlers true, lobby handlers 2 chat handlers 1, config lobby.test:8101 https://api.test/LOGIN_API https://api.test/KRBA_HISTORY_API_PATH events 3 agents DaiLy1, sheets true',
       'initLoginScreen',
-      'initLobbyScreen',
-      'initMultiTableScreen',
-      'initProfilePopup',
-      'initStorePopup',
-      'initInboxPopup',
-      'initEventPopup',
-      'initMiniGameGateScreen',
       'runScene MainScene (language 2)',
       'FirebaseTopic.init',
       'FacebookPhoneLogin.init',
       'MyTracking.sendEventAppOpen',
       'doLoadingCompleted',
     ]);
+    // the screens after the login come once their code has loaded, asked for on the frame after the login screen
+    await lobbyBuilt(h, steps);
+    expect(steps.slice(-7)).toEqual(LOBBY_INITS);
     h.advance(500);
     expect(h.director.getRunningScene()).toBe(m.GlobalVar.mainScene);
     expect(h.visible('loginScreen')).toBe(true);
@@ -169,6 +175,7 @@ describe('the start-up', () => {
     expect(m.L.DEFAULT_LANG).toBe((await import('./screen/Base/lang_eng')).lang_eng);
     expect(h.visible('loginScreen')).toBe(true);
     expect(h.http.requests).toHaveLength(3);
+    await lobbyBuilt(h, steps);
   });
 
   it('asks no portal that the build refuses: production needs https', async () => {
@@ -189,6 +196,8 @@ describe('the start-up', () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
     }
     expect(h.http.requests).toEqual([]);
+    // the demo skips the login screen: the screens after it are built with the root scene
+    expect(steps.slice(steps.indexOf('initLoginScreen'), steps.indexOf('initLoginScreen') + 8)).toEqual(['initLoginScreen', ...LOBBY_INITS]);
     expect(steps.slice(-2)).toEqual(['MyTracking.sendEventAppOpen', 'initFakeGame']);
     expect(steps).not.toContain('doLoadingCompleted');
     expect(h.visible('ZadozuRezuScreen')).toBe(true);

@@ -14,6 +14,8 @@ import { MyTracking } from './framework/my_tracking/MyTracking';
 import { gameInfoByModuleId, type GameInfo } from './GameList';
 import { LocalStorageManager } from './LocalStorageManager';
 import { buildRootScene, resetClient } from './ClientSetup';
+import type { LobbyScreens } from './LobbyScreens';
+import { loadLobbyScreens } from './LobbyScreensLoader';
 import { MAIN_SHEET, type MainScene } from './MainScene';
 import { Runtime } from './platform/Runtime';
 import { ControlArt } from './screen/Base/ControlArt';
@@ -22,40 +24,45 @@ import { DEFAULT_LANG, selectLanguage, StrVl } from './screen/Base/Localisation'
 import { installLayoutWords } from './screen/Base/LayoutWords';
 import { NativeFuntion } from './screen/Base/NativeFuntion';
 import { SurfaceArt } from './screen/Base/SurfaceArt';
-import { BXH_EVENT_SLOT_LAYOUT } from './screen/Base/SlotGame/Slot_BangEvent';
-import { SLOT_VINH_DANH_CELL_LAYOUT, SLOT_VINH_DANH_LAYOUT } from './screen/Base/SlotGame/Slot_BangVinhDanh';
-import { SLOT_BXH_CELL_LAYOUT, SLOT_BXH_LAYOUT } from './screen/Base/SlotGame/Slot_BXH';
-import { SLOT_LICH_SU_CELL_LAYOUT, SLOT_LICH_SU_LAYOUT } from './screen/Base/SlotGame/Slot_LichSuPopup';
 import { THONG_BAO_LAYOUT } from './screen/Base/ThongBaoPopup';
 import { DISCONNECT_LAYOUT } from './screen/GlobalPopup/DisconnectPopup';
 import { LOADING_SCREEN_LAYOUT, LoadingScreen } from './screen/LoadingScreen';
-import { BANG_SU_KIEN_LAYOUT } from './screen/LobbyScreen/BangEventGUI';
-import { BANG_VINH_DANH_LAYOUT } from './screen/LobbyScreen/BangVinhDanhGUI';
-import { LOBBY_VINH_DANH_CELL_LAYOUT } from './screen/LobbyScreen/LobbyVinhDanhCell';
-import { JACKPOT_POPUP_LAYOUT } from './screen/LobbyScreen/EatJackpotPopup';
-import { INBOX_POPUP_LAYOUT } from './screen/LobbyScreen/InboxPopup/InboxPopup';
-import { INBOX_SYSTEM_CELL_LAYOUT } from './screen/LobbyScreen/InboxPopup/InboxSystemCell';
-import { LOBBY_SCREEN_LAYOUT } from './screen/LobbyScreen/LobbyScreen';
-import { CHANGE_AVATAR_ITEM_LAYOUT } from './screen/LobbyScreen/ProfilePopup/ChangeAvatarItem';
-import { CHANGE_AVATAR_LAYOUT } from './screen/LobbyScreen/ProfilePopup/ChangeAvatarPopup';
-import { CHANGE_PASSWORD_LAYOUT } from './screen/LobbyScreen/ProfilePopup/ChangePasswordPopup';
-import { PLAYER_HISTORY_CELL_LAYOUT } from './screen/LobbyScreen/ProfilePopup/PlayerHistoryCell';
-import { CHUYEN_KHOAN_LAYOUT } from './screen/LobbyScreen/StorePopup2/ChuyenKhoanPopup';
-import { DAI_LY_CELL_LAYOUT } from './screen/LobbyScreen/StorePopup2/DanhSachUyTinCell';
-import { PROFILE_POPUP_LAYOUT } from './screen/LobbyScreen/ProfilePopup/ProfilePopup';
-import { SETTINGS_POPUP_LAYOUT } from './screen/LobbyScreen/SettingGUI/SettingsPopup';
-import { NAP_THE_POPUP_LAYOUT } from './screen/LobbyScreen/StorePopup2/NapThePopup';
-import { NHAN_THE_POPUP_LAYOUT } from './screen/LobbyScreen/StorePopup2/NhanThePopup';
-import { STORE_CELL_LAYOUT } from './screen/LobbyScreen/StorePopup2/StoreCell';
-import { STORE_POPUP_LAYOUT } from './screen/LobbyScreen/StorePopup2/StorePopup2';
 import { LOGIN_SCREEN_LAYOUT } from './screen/LoginScreen/LoginScreen';
-import { MINI_GAME_GUI_LAYOUT } from './screen/MiniGame/MiniGameGUI';
-import { MULTI_GAME_LAYOUT } from './screen/MultiTable/MultiTableScreen';
 import { GameUtil } from './utils/GameUtil';
 import { HttpUtil } from './utils/HttpUtil';
 import { Log } from './utils/Log';
 import { ResUtil } from './utils/ResUtil';
 import { MULTIGAME_SHEET } from './utils/frames';
+import {
+  BANG_SU_KIEN_LAYOUT,
+  BANG_VINH_DANH_LAYOUT,
+  BXH_EVENT_SLOT_LAYOUT,
+  CHANGE_AVATAR_ITEM_LAYOUT,
+  CHANGE_AVATAR_LAYOUT,
+  CHANGE_PASSWORD_LAYOUT,
+  CHUYEN_KHOAN_LAYOUT,
+  DAI_LY_CELL_LAYOUT,
+  INBOX_POPUP_LAYOUT,
+  INBOX_SYSTEM_CELL_LAYOUT,
+  JACKPOT_POPUP_LAYOUT,
+  LOBBY_SCREEN_LAYOUT,
+  LOBBY_VINH_DANH_CELL_LAYOUT,
+  MINI_GAME_GUI_LAYOUT,
+  MULTI_GAME_LAYOUT,
+  NAP_THE_POPUP_LAYOUT,
+  NHAN_THE_POPUP_LAYOUT,
+  PLAYER_HISTORY_CELL_LAYOUT,
+  PROFILE_POPUP_LAYOUT,
+  SETTINGS_POPUP_LAYOUT,
+  SLOT_BXH_CELL_LAYOUT,
+  SLOT_BXH_LAYOUT,
+  SLOT_LICH_SU_CELL_LAYOUT,
+  SLOT_LICH_SU_LAYOUT,
+  SLOT_VINH_DANH_CELL_LAYOUT,
+  SLOT_VINH_DANH_LAYOUT,
+  STORE_CELL_LAYOUT,
+  STORE_POPUP_LAYOUT,
+} from './ShellLayouts';
 
 /** the avatar sheet: frames "avatar" + id + ".png", ids 0 to 13 */
 export const AVATAR_SHEET = 'res/AvatarAll.plist';
@@ -153,8 +160,10 @@ let current: AppStartup | null = null;
  *  4. the device values from the native side (the phones);
  *  5. the shared sprite sheets and the shell's layouts;
  *  6. once the bar is full: the root scene, recorded in GlobalVar, the two
- *     global message handlers, the screens in their fixed order, and the root
- *     scene made the running scene;
+ *     global message handlers, the login screen, and the root scene made the
+ *     running scene (the demo, which skips the login, first waits for the
+ *     code of the screens after the login, with the retry offer should it
+ *     fail; a login waits for it too, asked for once the login screen shows);
  *  7. the platform services nothing else starts;
  *  8. the hand-over: the login screen, or the demo game.
  */
@@ -260,16 +269,27 @@ export class AppStartup {
   }
 
   private finish(): void {
-    const scene = this.buildRootScene();
+    if (!this.demo) {
+      this.enter(null);
+      return;
+    }
+    loadLobbyScreens().then(
+      (code) => this.enter(code),
+      (error: unknown) => this.fail(`the lobby code did not load (${String(error)})`, () => this.finish()),
+    );
+  }
+
+  private enter(lobbyCode: LobbyScreens | null): void {
+    const scene = this.buildRootScene(lobbyCode);
     this.startPlatformServices();
     if (this.demo) scene.initFakeGame(this.demo);
     else scene.doLoadingCompleted();
   }
 
-  private buildRootScene(): MainScene {
+  private buildRootScene(lobbyCode: LobbyScreens | null): MainScene {
     ControlArt.install();
     SlotBarArt.install();
-    const scene = buildRootScene();
+    const scene = buildRootScene(lobbyCode ?? undefined);
     this.mainScene = scene;
     Director.getInstance().runScene(scene);
     this.loadingScreen.cleanup();

@@ -6,6 +6,7 @@ import { GlobalChatHandleMsg } from './GlobalChatHandleMsg';
 import { GlobalLobbyHandleMsg } from './GlobalLobbyHandleMsg';
 import { GlobalVar } from './GlobalVar';
 import { LobbyClient } from './LobbyClient';
+import type { LobbyScreens } from './LobbyScreens';
 import { MainScene } from './MainScene';
 import { FacebookPluginAndroid } from './screen/Base/FacebookPluginAndroid';
 import { setNotificationData } from './screen/LobbyScreen/NotificationData';
@@ -14,22 +15,18 @@ import { SoundManager } from './utils/SoundManager';
 /**
  * Builds the root scene in the client's fixed order: the scene recorded in
  * GlobalVar, the two global message handlers (they call into the screens,
- * and register before any connection can open), then the screens and
- * popups of the start-up. The caller runs the scene.
+ * and register before any connection can open), then the login screen. The
+ * screens after the login are built with it when their code is given (the
+ * tests' boot), else once that code has loaded (whenLobbyReady). The caller
+ * runs the scene.
  */
-export function buildRootScene(): MainScene {
+export function buildRootScene(lobbyCode?: LobbyScreens): MainScene {
   const scene = new MainScene();
   GlobalVar.mainScene = scene;
   GlobalVar.globalLobbyHandleMsg = new GlobalLobbyHandleMsg();
   GlobalVar.globalChatHandleMsg = new GlobalChatHandleMsg();
   scene.initLoginScreen();
-  scene.initLobbyScreen();
-  scene.initMultiTableScreen();
-  scene.initProfilePopup();
-  scene.initStorePopup();
-  scene.initInboxPopup();
-  scene.initEventPopup();
-  scene.initMiniGameGateScreen();
+  if (lobbyCode) scene.installLobbyScreens(lobbyCode);
   return scene;
 }
 

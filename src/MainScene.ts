@@ -11,7 +11,9 @@ import { ChangeSoundSignal } from './GlobalSignals';
 import { MainSceneConfig, ScreenID } from './MainSceneConfig';
 import { MainSceneOverlays } from './MainSceneOverlays';
 import { Chat_EatJackpot } from './packet/chatPacket/GlobalChat/Chat_EatJackpot';
-import { popupOnFirstUse, type PopupOf, type PopupOwner } from './PopupRegistry';
+import type { LobbyScreens } from './LobbyScreens';
+import { loadLobbyScreens } from './LobbyScreensLoader';
+import { popupOnFirstUse, registerLobbyPopups, type PopupOf, type PopupOwner } from './PopupRegistry';
 import { RegionCheck } from './RegionCheck';
 import type { GatedScreen, RootScene } from './RootScene';
 import type { LoadingSpinner } from './screen/Base/LoadingSpinner';
@@ -23,14 +25,15 @@ import type { BonusGift, BonusTree } from './screen/LobbyScreen/BonusTree/BonusT
 import { MenuInboxTabId } from './screen/LobbyScreen/InboxPopup/MenuInboxTabId';
 import { MailboxSetAside } from './screen/LobbyScreen/InboxPopup/MailboxSetAside';
 import { TYPE_NOTIFY } from './screen/LobbyScreen/InboxPopup/TYPE_NOTIFY';
-import { LobbyScreen } from './screen/LobbyScreen/LobbyScreen';
+import type { LobbyScreen } from './screen/LobbyScreen/LobbyScreen';
 import { setNotificationData } from './screen/LobbyScreen/NotificationData';
 import { LoginScreen } from './screen/LoginScreen/LoginScreen';
-import { MiniGameButton } from './screen/MiniGame/MiniGameButton';
-import { MiniGameGUI } from './screen/MiniGame/MiniGameGUI';
-import { MultiTableButtonGlobal } from './screen/MultiTable/MultiTableButtonGlobal';
-import { MultiTableScreen } from './screen/MultiTable/MultiTableScreen';
+import type { MiniGameButton } from './screen/MiniGame/MiniGameButton';
+import type { MiniGameGUI } from './screen/MiniGame/MiniGameGUI';
+import type { MultiTableButtonGlobal } from './screen/MultiTable/MultiTableButtonGlobal';
+import type { MultiTableScreen } from './screen/MultiTable/MultiTableScreen';
 import { GUIUtil } from './utils/GUIUtil';
+import { Log } from './utils/Log';
 import { SoundManager } from './utils/SoundManager';
 
 /** server time (seconds since 1970) at which the "Ziv Oze Du" event opens */
@@ -44,7 +47,8 @@ const NOTIFY_PULSE_SECONDS = 0.6;
 
 /**
  * The root scene and composition root of the client: it owns the login,
- * lobby and multi-table screens, every global popup, the mini-game gate with
+ * lobby and multi-table screens (the screens after the login are built once
+ * their code, loaded apart, has come: installLobbyScreens), every global popup, the mini-game gate with
  * the two floating buttons and the two input-blocking overlays. It keeps the
  * popup registry used on a dropped connection, runs its share of the
  * post-login chain (the profile load, the region check and the lobby
@@ -88,6 +92,8 @@ export class MainScene extends TestScene implements RootScene, PopupOwner {
   private readonly overlays = new MainSceneOverlays(this);
   private readonly launcher = new GameLauncher(this);
   private readonly regionCheck = new RegionCheck();
+  /** the code of the screens after the login, once installed */
+  private lobbyCode: LobbyScreens | null = null;
 
   constructor() {
     super();
@@ -100,6 +106,48 @@ export class MainScene extends TestScene implements RootScene, PopupOwner {
 
   // ---- construction, in the start-up's order ----
 
+  /**
+   * Builds the screens after the login from their code, once: the lobby, the
+   * multi-table screen, the four popups built at start-up and the mini-game
+   * gate, and makes the other lobby popups buildable.
+   */
+  installLobbyScreens(code: LobbyScreens): void {
+    if (this.lobbyCode) return;
+    this.lobbyCode = code;
+    registerLobbyPopups(code.popups);
+    this.initLobbyScreen();
+    this.initMultiTableScreen();
+    this.initProfilePopup();
+    this.initStorePopup();
+    this.initInboxPopup();
+    this.initEventPopup();
+    this.initMiniGameGateScreen();
+  }
+
+  /**
+   * Calls back once the screens after the login are built (at once when they
+   * are): null, or what kept their code from loading. Each call while the
+   * code is missing asks for it again, so a failed fetch is retried.
+   */
+  whenLobbyReady(done: (error: string | null) => void): void {
+    if (this.lobbyCode) {
+      done(null);
+      return;
+    }
+    loadLobbyScreens().then(
+      (code) => {
+        this.installLobbyScreens(code);
+        done(null);
+      },
+      (error: unknown) => done('the lobby code did not load (' + String(error) + ')'),
+    );
+  }
+
+  private get code(): LobbyScreens {
+    if (!this.lobbyCode) throw new Error('the lobby code is not installed');
+    return this.lobbyCode;
+  }
+
   initLoginScreen(): void {
     this.loginScreen = new LoginScreen();
     this.addChild(this.loginScreen, MainSceneConfig.LOGIN);
@@ -107,14 +155,14 @@ export class MainScene extends TestScene implements RootScene, PopupOwner {
   }
 
   initLobbyScreen(): void {
-    this.lobbyScreen = new LobbyScreen();
+    this.lobbyScreen = new this.code.LobbyScreen();
     this.addChild(this.lobbyScreen, MainSceneConfig.LOBBY);
     this.lobbyScreen.setVisible(false);
     this.screenController.addScreen(this.lobbyScreen, ScreenID.LOBBY_SCREEN);
   }
 
   initMultiTableScreen(): void {
-    this.multiTableScreen = new MultiTableScreen();
+    this.multiTableScreen = new this.code.MultiTableScreen();
     this.addChild(this.multiTableScreen, MainSceneConfig.GAME_PLAY);
     this.multiTableScreen.setVisible(false);
     this.screenController.addScreen(this.multiTableScreen, ScreenID.MULTI_SCREEN);
@@ -122,7 +170,7 @@ export class MainScene extends TestScene implements RootScene, PopupOwner {
   }
 
   initMultiTableButton(): void {
-    const button = new MultiTableButtonGlobal();
+    const button = new this.code.MultiTableButtonGlobal();
     this.multi_table_button = button;
     button.setPosition(MULTI_TABLE_BUTTON_POSITION.x, MULTI_TABLE_BUTTON_POSITION.y);
     this.addPopup(button, MainSceneConfig.BUTTON);
@@ -154,7 +202,7 @@ export class MainScene extends TestScene implements RootScene, PopupOwner {
   }
 
   initMiniGameGateScreen(): void {
-    this.minigameGateScreen = new MiniGameGUI();
+    this.minigameGateScreen = new this.code.MiniGameGUI();
     this.addPopup(this.minigameGateScreen, MainSceneConfig.BUTTON);
     this.minigameGateScreen.setVisible(false);
     this.initMiniGame();
@@ -163,7 +211,7 @@ export class MainScene extends TestScene implements RootScene, PopupOwner {
   /** the floating mini-game button, built with the gate */
   initMiniGame(): void {
     if (!this.minigameGateScreen) return;
-    this.globalMiniGameBtn = new MiniGameButton(this.minigameGateScreen);
+    this.globalMiniGameBtn = new this.code.MiniGameButton(this.minigameGateScreen);
     this.addPopup(this.globalMiniGameBtn, MainSceneConfig.BUTTON);
     this.globalMiniGameBtn.setVisible(false);
   }
@@ -216,11 +264,11 @@ export class MainScene extends TestScene implements RootScene, PopupOwner {
   }
 
   showGloryPopup(): void {
-    popupOnFirstUse(this, 'gloryPopup').show();
+    popupOnFirstUse(this, 'gloryPopup')?.show();
   }
 
   showSettingPopup(): void {
-    popupOnFirstUse(this, 'settingGUI').show();
+    popupOnFirstUse(this, 'settingGUI')?.show();
   }
 
   /** the one general notice box */
@@ -243,7 +291,7 @@ export class MainScene extends TestScene implements RootScene, PopupOwner {
 
   /** the top-up result box */
   showPaymentIAPPopup(error: unknown, status: unknown, amount: unknown): void {
-    popupOnFirstUse(this, 'paymentIAPPopup').show(error, status, amount);
+    popupOnFirstUse(this, 'paymentIAPPopup')?.show(error, status, amount);
   }
 
   /** the multi-table screen calls it; nothing to do */
@@ -281,10 +329,15 @@ export class MainScene extends TestScene implements RootScene, PopupOwner {
 
   // ---- session ----
 
-  /** loading is over: the login screen, unless the demo runs */
+  /**
+   * Loading is over: the login screen, unless the demo runs; the code of the
+   * screens after the login is asked for on the next frame, once the login
+   * screen is drawn (a login waits for it: whenLobbyReady).
+   */
   doLoadingCompleted(): void {
     if (FAKE_GAME) return;
     this.showLoginScreen();
+    this.scheduleOnce(() => this.whenLobbyReady((error) => error && Log.warn('start-up: ' + error)));
   }
 
   /** after every player-details reply */
@@ -401,6 +454,7 @@ export class MainScene extends TestScene implements RootScene, PopupOwner {
     if (!me) return;
     if (pk.arrayString[0] === me.name) return;
     const popup = popupOnFirstUse(this, 'eatJackpotPopup');
+    if (!popup) return;
     popup.setData(pk.arrayString, pk.isX3);
     popup.show();
   }
@@ -411,7 +465,7 @@ export class MainScene extends TestScene implements RootScene, PopupOwner {
       this.showThongBao(VUA_SAN_HU_NOT_YET);
       return;
     }
-    popupOnFirstUse(this, 'bangEventVuaSanHu').show();
+    popupOnFirstUse(this, 'bangEventVuaSanHu')?.show();
   }
 
   // ---- sound and badge ----

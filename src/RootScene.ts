@@ -70,7 +70,8 @@ export interface SoundSwitch {
 
 /**
  * The full screens and the screens built at start-up. Each is null until its
- * init call of the start-up has run; they are read, never replaced, from
+ * init call has run (the login screen's at start-up, the others' once the
+ * code of the screens after the login has loaded); they are read, never replaced, from
  * outside.
  */
 export interface RootScreens {
@@ -94,6 +95,12 @@ export interface RootScreens {
 export interface RootSession {
   /** true only while the last region check answered that the player's address is domestic */
   readonly isIpVN: boolean;
+  /**
+   * Calls back once the screens after the login are built (at once when they
+   * are), with null or what kept their code from loading; each call while
+   * that code is missing asks for it again.
+   */
+  whenLobbyReady(done: (error: string | null) => void): void;
   doLoadingCompleted(): void;
   doGetPlayInfoCompleted(): void;
   getIpUser(): void;

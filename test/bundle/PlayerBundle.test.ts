@@ -41,6 +41,37 @@ function pageChunks(): Chunk[] {
   return [...seen.values()];
 }
 
+/** the chunks fetched with the page, before any screen: its entry and what that imports statically */
+function firstChunks(): Chunk[] {
+  const seen = new Map<string, Chunk>();
+  const queue = [...chunks.values()].filter((c) => c.isEntry);
+  while (queue.length > 0) {
+    const c = queue.shift()!;
+    if (seen.has(c.fileName)) continue;
+    seen.set(c.fileName, c);
+    for (const f of c.imports) {
+      const next = chunks.get(f);
+      if (next) queue.push(next);
+    }
+  }
+  return [...seen.values()];
+}
+
+/** the folders of the screens a player sees only after the login */
+const AFTER_LOGIN = [/^src\/screen\/LobbyScreen\//, /^src\/screen\/MultiTable\//, /^src\/screen\/MiniGame\//, /^src\/screen\/Base\/SlotGame\//];
+/** the plain values of those folders that the login and the root scene use */
+const SHARED_WITH_LOGIN = new Set([
+  'src/screen/LobbyScreen/EventSource.ts',
+  'src/screen/LobbyScreen/NotificationData.ts',
+  'src/screen/LobbyScreen/InboxPopup/MailboxSetAside.ts',
+  'src/screen/LobbyScreen/InboxPopup/MenuInboxTabId.ts',
+  'src/screen/LobbyScreen/InboxPopup/TYPE_NOTIFY.ts',
+  'src/screen/LobbyScreen/StorePopup2/IAP_CODE.ts',
+  'src/screen/LobbyScreen/StorePopup2/StoreApi.ts',
+  'src/screen/MiniGame/Minipoker/HttpMiniPoker.ts',
+  'src/screen/MultiTable/GameInterface.ts',
+]);
+
 function repoPath(id: string): string {
   return path.relative(REPO_ROOT, id.split('?')[0]!).split(path.sep).join('/');
 }
@@ -57,4 +88,15 @@ it('no chunk the player page can load holds test code, a fixture or bench code',
   expect(modules).toContain('games/zizoduz/game.ts');
   const found = modules.filter((m) => !PRODUCT_NAMED_FAKE.has(m) && TEST_CODE.some((re) => re.test(m)));
   expect(found).toEqual([]);
+});
+
+it('the page fetches none of the screens after the login before its first screen; they load as a chunk of their own', () => {
+  const first = new Set(firstChunks().map((c) => c.fileName));
+  const early = [...first].flatMap((f) => chunks.get(f)!.moduleIds.map(repoPath));
+  expect(early).toContain('src/screen/LoginScreen/LoginScreen.ts');
+  expect(early.filter((m) => AFTER_LOGIN.some((re) => re.test(m)) && !SHARED_WITH_LOGIN.has(m))).toEqual([]);
+  const later = pageChunks().filter((c) => !first.has(c.fileName));
+  const lobby = later.filter((c) => c.moduleIds.map(repoPath).includes('src/screen/LobbyScreen/LobbyScreen.ts'));
+  expect(lobby).toHaveLength(1);
+  expect(lobby[0]!.moduleIds.map(repoPath)).toEqual(expect.arrayContaining(['src/LobbyScreens.ts', 'src/screen/MultiTable/MultiTableScreen.ts', 'src/screen/MiniGame/MiniGameGUI.ts']));
 });

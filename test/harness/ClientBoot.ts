@@ -6,6 +6,7 @@ import { LayoutCache } from '../../src/engine/layout/LayoutCache';
 import type { PacketData } from '../../src/fr/PacketData';
 import { PacketFrames } from '../../src/fr/PacketFrames';
 import { buildRootScene, resetClient } from '../../src/ClientSetup';
+import { LOBBY_SCREENS } from '../../src/LobbyScreens';
 import { GameData } from '../../src/GameData';
 import type { GlobalChatHandleMsg } from '../../src/GlobalChatHandleMsg';
 import type { GlobalLobbyHandleMsg } from '../../src/GlobalLobbyHandleMsg';
@@ -114,7 +115,7 @@ export class ClientBoot {
     this.credentials = installFakeCredentials(options.credentials);
     this.facebook = installFakeFacebook();
 
-    const scene = buildRootScene();
+    const scene = buildRootScene(LOBBY_SCREENS);
     this.mainScene = scene;
     this.lobbyHandler = GlobalVar.globalLobbyHandleMsg!;
     this.chatHandler = GlobalVar.globalChatHandleMsg!;

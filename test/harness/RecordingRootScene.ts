@@ -79,6 +79,7 @@ export class RecordingRootScene implements RootScene {
   showLobbyScreen(): void { this.record('showLobbyScreen'); }
   showMultiTableScreen(): void { this.record('showMultiTableScreen'); }
 
+  whenLobbyReady(done: (error: string | null) => void): void { this.record('whenLobbyReady'); done(null); }
   doLoadingCompleted(): void { this.record('doLoadingCompleted'); }
   doGetPlayInfoCompleted(): void { this.record('doGetPlayInfoCompleted'); }
   getIpUser(): void { this.record('getIpUser'); }

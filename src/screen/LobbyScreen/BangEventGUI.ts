@@ -11,8 +11,9 @@ import { StrVl } from '../Base/Localisation';
 import { Popup } from '../Base/Popup';
 import { allEventRecords, type EventRecord } from './EventSource';
 import { getMainScene, isIpVN, type GatedScreen } from '../../RootScene';
+import { BANG_SU_KIEN_LAYOUT } from '../../ShellLayouts';
+export { BANG_SU_KIEN_LAYOUT };
 
-export const BANG_SU_KIEN_LAYOUT = 'res/BangSuKien.json';
 /** the events whose pictures ship with the client */
 export const EventLocal: readonly number[] = Object.freeze([0, 4, 6]);
 const MAX_EVENT = 5;

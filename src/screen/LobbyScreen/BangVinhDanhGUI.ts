@@ -9,10 +9,11 @@ import { Popup } from '../Base/Popup';
 import { isIpVN } from '../../RootScene';
 import { LobbyVinhDanhCell } from './LobbyVinhDanhCell';
 import { NotificationData } from './NotificationData';
+import { BANG_VINH_DANH_LAYOUT } from '../../ShellLayouts';
+export { BANG_VINH_DANH_LAYOUT };
 
 const ROW_HEIGHT = 55;
 
-export const BANG_VINH_DANH_LAYOUT = 'res/LobbyBangVinhDanh.json';
 
 /**
  * The honour board: the recent big wins and jackpots of NotificationData,

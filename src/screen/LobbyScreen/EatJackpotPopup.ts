@@ -14,8 +14,9 @@ import { StrVl } from '../Base/Localisation';
 import { NumberLabelUpdater } from '../Base/NumberLabelUpdater';
 import { Popup } from '../Base/Popup';
 import { LobbyLightArt } from './LobbyLightArt';
+import { JACKPOT_POPUP_LAYOUT } from '../../ShellLayouts';
+export { JACKPOT_POPUP_LAYOUT };
 
-export const JACKPOT_POPUP_LAYOUT = 'res/JackpotPopup.json';
 export const JACKPOT_SOUND = 'res/sound/thongbao_jackpot.mp3';
 const RAYS_TAG = 0x7a1;
 export const RAYS_FRAMES = 'light_effect/tia/';

@@ -27,8 +27,9 @@ import { LobbyBannerEvent } from './LobbyBannerEvent';
 import { getMainScene, isIpVN, type GatedScreen } from '../../RootScene';
 import { MenuStoreTabId } from './StorePopup2/MenuStoreTabId';
 import { Platform } from '../../platform/Platform';
+import { LOBBY_SCREEN_LAYOUT } from '../../ShellLayouts';
+export { LOBBY_SCREEN_LAYOUT };
 
-export const LOBBY_SCREEN_LAYOUT = 'res/LobbyScreenNew.json';
 export const LOBBY_MUSIC = 'res/sound/lobby.mp3';
 
 /** where the floating mini-game button goes whenever the lobby shows */

@@ -5,8 +5,9 @@ import { nameOfGameOrId } from '../../NameOfGame';
 import type { NotificationBigWinObject } from '../../packet/chatPacket/GlobalChat/NotificationBigWinObject';
 import { GUIUtil } from '../../utils/GUIUtil';
 import { StringUtil } from '../../utils/StringUtil';
+import { LOBBY_VINH_DANH_CELL_LAYOUT } from '../../ShellLayouts';
+export { LOBBY_VINH_DANH_CELL_LAYOUT };
 
-export const LOBBY_VINH_DANH_CELL_LAYOUT = 'res/LobbyBangVinhDanhCell.json';
 
 /** One row of the honour board: time, account, game, stake, gold won and kind of win. */
 export class LobbyVinhDanhCell extends TableViewCell {

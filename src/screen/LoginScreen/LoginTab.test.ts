@@ -93,6 +93,38 @@ describe('the lobby connection', () => {
   });
 });
 
+describe('a login before the code of the screens after it has loaded', () => {
+  /** the root scene as while that code loads: each ask is held until answered */
+  function codeLoading(): ((error: string | null) => void)[] {
+    const asks: ((error: string | null) => void)[] = [];
+    ms.whenLobbyReady = (done) => void asks.push(done);
+    return asks;
+  }
+
+  it('connects only once the code is there', () => {
+    const asks = codeLoading();
+    b.loginTab.connectLobby('T3');
+    expect([GameData.userToken, b.sockets.transports.length]).toEqual(['T3', 0]);
+    asks[0]!(null);
+    const t = b.lobbySocket();
+    t.accept();
+    step();
+    expect(sent(t).map((p) => p.values.sessionKey)).toEqual(['T3']);
+  });
+
+  it('code that did not load ends the login as a failed connection; the next login asks again', () => {
+    const asks = codeLoading();
+    ms.showRequestEffect();
+    b.loginTab.connectLobby('T4');
+    asks[0]!('the lobby code did not load (network)');
+    step(100);
+    expect([notice(), b.inputPaused, ms.requestEffect!.isVisible(), b.sockets.transports.length]).toEqual(['Kiểm tra kết nối internet ', false, false, 0]);
+    expect(b.h.log.filter((l) => l.level === 'error').map((l) => l.line)).toEqual(['login: the lobby code did not load (network)']);
+    b.loginTab.connectLobby();
+    expect(asks).toHaveLength(2);
+  });
+});
+
 describe('the login reply', () => {
   it.each([
     [ERROR_CODE.LOGIN_UNKOWN_ERROR, 'Hãy đăng nhập để tham gia chơi game'],

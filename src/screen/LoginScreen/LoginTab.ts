@@ -248,9 +248,30 @@ export class LoginTab {
 
   // ---- the socket half of the login ----
 
-  /** keeps a non-empty token, opens the lobby connection when closed and sends the login packet */
+  /**
+   * Keeps a non-empty token and, once the screens after the login are there
+   * (their code may still be loading), opens the lobby connection when closed
+   * and sends the login packet. Code that did not load ends the login as a
+   * failed connection does; the next login asks for it again.
+   */
   connectLobby(token?: string | null): void {
     if (typeof token === 'string' && token !== '') GameData.userToken = token;
+    const scene = getMainScene();
+    if (!scene) {
+      this.openLobby();
+      return;
+    }
+    scene.whenLobbyReady((error) => {
+      if (error === null) {
+        this.openLobby();
+        return;
+      }
+      Log.error('login: ' + error);
+      this.endFailedConnection();
+    });
+  }
+
+  private openLobby(): void {
     if (!LobbyClient.isClosed()) {
       this.sendPacketLogin();
       return;
@@ -261,11 +282,16 @@ export class LoginTab {
         return;
       }
       Log.debug('login: the lobby connection failed');
-      this.loginInFlight = false;
-      LoginRoot.notice(DEFAULT_LANG.kiemtramang);
-      LoginRoot.endPending();
+      this.endFailedConnection();
     });
     LobbyClient.connect(Config.serverHost, Config.serverPort, Config.isSsl);
+  }
+
+  /** the login ends: input back, the internet notice */
+  private endFailedConnection(): void {
+    this.loginInFlight = false;
+    LoginRoot.notice(DEFAULT_LANG.kiemtramang);
+    LoginRoot.endPending();
   }
 
   /** the lobby login packet with the kept token and the device */

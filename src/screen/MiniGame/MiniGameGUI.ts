@@ -13,8 +13,9 @@ import type { SoundPool } from '../../utils/SoundPool';
 import { DEFAULT_LANG } from '../Base/Localisation';
 import { Popup } from '../Base/Popup';
 import { MenuInboxTabId } from '../LobbyScreen/InboxPopup/MenuInboxTabId';
+import { MINI_GAME_GUI_LAYOUT } from '../../ShellLayouts';
+export { MINI_GAME_GUI_LAYOUT };
 
-export const MINI_GAME_GUI_LAYOUT = 'res/MiniGameGUI.json';
 
 const SOUND_FADE_SECONDS = 0.2;
 const SLOT_COUNT = 6;

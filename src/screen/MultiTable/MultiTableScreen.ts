@@ -13,8 +13,9 @@ import { StringUtil } from '../../utils/StringUtil';
 import { closeHostedGame, type HostedGame } from './GameInterface';
 import { GameWrapper } from './GameWrapper';
 import { getMainScene } from '../../RootScene';
+import { MULTI_GAME_LAYOUT } from '../../ShellLayouts';
+export { MULTI_GAME_LAYOUT };
 
-export const MULTI_GAME_LAYOUT = 'res/MultiGame.json';
 
 /** the grid's constants */
 export const MultiTableConfig = Object.freeze({

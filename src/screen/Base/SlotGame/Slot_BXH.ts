@@ -6,9 +6,9 @@ import { Log } from '../../../utils/Log';
 import { Popup } from '../Popup';
 import { createBoardTable, LayoutCell, moneyText } from './BoardTable';
 import { SlotBoardsApi, type RankingRow } from './SlotBoardsApi';
+import { SLOT_BXH_CELL_LAYOUT, SLOT_BXH_LAYOUT } from '../../../ShellLayouts';
+export { SLOT_BXH_CELL_LAYOUT, SLOT_BXH_LAYOUT };
 
-export const SLOT_BXH_LAYOUT = 'res/SlotBangXepHang.json';
-export const SLOT_BXH_CELL_LAYOUT = 'res/SlotBangXepHangCell.json';
 const ROW_HEIGHT = 48;
 
 /** One ranking row: the rank, the name and the winnings. */

@@ -9,8 +9,9 @@ import { DEFAULT_LANG } from '../Localisation';
 import { Popup } from '../Popup';
 import { moneyText, WHITE, YELLOW } from './BoardTable';
 import { SlotBoardsApi, type EventRecord } from './SlotBoardsApi';
+import { BXH_EVENT_SLOT_LAYOUT } from '../../../ShellLayouts';
+export { BXH_EVENT_SLOT_LAYOUT };
 
-export const BXH_EVENT_SLOT_LAYOUT = 'res/BxhEventSlot.json';
 
 /** the prizes of ranks 1 to 10 on the daily boards */
 export const GIFT_DAY: readonly string[] = Object.freeze(['5.000.000', '2.000.000', '1.000.000', ...Array<string>(7).fill('500.000')]);

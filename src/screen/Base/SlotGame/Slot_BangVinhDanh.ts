@@ -7,9 +7,9 @@ import { Log } from '../../../utils/Log';
 import { Popup } from '../Popup';
 import { createBoardTable, LayoutCell, moneyText } from './BoardTable';
 import { SlotBoardsApi, type HonourRow } from './SlotBoardsApi';
+import { SLOT_VINH_DANH_CELL_LAYOUT, SLOT_VINH_DANH_LAYOUT } from '../../../ShellLayouts';
+export { SLOT_VINH_DANH_CELL_LAYOUT, SLOT_VINH_DANH_LAYOUT };
 
-export const SLOT_VINH_DANH_LAYOUT = 'res/SlotVinhDanh.json';
-export const SLOT_VINH_DANH_CELL_LAYOUT = 'res/SlotVinhDanhCell.json';
 const ROW = { width: 740, height: 60 };
 const LABELS = ['thoi_gian_txt', 'tai_khoan_txt', 'muc_cuoc_txt', 'bcoin_thang_txt', 'mo_ta_txt'] as const;
 

@@ -6,9 +6,9 @@ import { Popup } from '../Popup';
 import { Slot_HistoryProxy, type HistoryRow } from './BaseMiniSlot_ProxyPopup';
 import { LayoutCell, moneyText } from './BoardTable';
 import { HISTORY_ROW, PagedHistoryTable } from './PagedHistoryTable';
+import { SLOT_LICH_SU_CELL_LAYOUT, SLOT_LICH_SU_LAYOUT } from '../../../ShellLayouts';
+export { SLOT_LICH_SU_CELL_LAYOUT, SLOT_LICH_SU_LAYOUT };
 
-export const SLOT_LICH_SU_LAYOUT = 'res/SlotLichSu.json';
-export const SLOT_LICH_SU_CELL_LAYOUT = 'res/SlotLichSuCell.json';
 
 const CELL_LABELS = ['textphien', 'texttime', 'textmuccuoc', 'textdongdat', 'textdongthang', 'texttienthang'] as const;
 

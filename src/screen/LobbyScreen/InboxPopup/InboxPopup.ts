@@ -5,8 +5,9 @@ import { Popup } from '../../Base/Popup';
 import { isIpVN } from '../../../RootScene';
 import { InboxSystemTab } from './InboxSystemTab';
 import { MailboxSetAside } from './MailboxSetAside';
+import { INBOX_POPUP_LAYOUT } from '../../../ShellLayouts';
+export { INBOX_POPUP_LAYOUT };
 
-export const INBOX_POPUP_LAYOUT = 'res/InboxPopup.json';
 
 /**
  * The mailbox: its one tab, the system mail. The list loads and the unread

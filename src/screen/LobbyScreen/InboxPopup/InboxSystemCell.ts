@@ -5,8 +5,9 @@ import type { Text } from '../../../engine/widgets/Text';
 import { TableViewCell } from '../../../engine/widgets/TableViewCell';
 import { GUIUtil } from '../../../utils/GUIUtil';
 import { MAIL_TOPIC_INDEX, HOPTHU_ATTRIBUTE } from './MailUtil';
+import { INBOX_SYSTEM_CELL_LAYOUT } from '../../../ShellLayouts';
+export { INBOX_SYSTEM_CELL_LAYOUT };
 
-export const INBOX_SYSTEM_CELL_LAYOUT = 'res/InboxSystemCell.json';
 
 /** one mail of the system list, in the answer's order */
 export interface InboxMailEntry {

@@ -4,8 +4,9 @@ import type { Button } from '../../../engine/widgets/Button';
 import type { Sprite } from '../../../engine/widgets/Sprite';
 import { GUIUtil } from '../../../utils/GUIUtil';
 import { avatarFrameName } from '../ChangeAvatar';
+import { CHANGE_AVATAR_ITEM_LAYOUT } from '../../../ShellLayouts';
+export { CHANGE_AVATAR_ITEM_LAYOUT };
 
-export const CHANGE_AVATAR_ITEM_LAYOUT = 'res/ChangeAvatarItem.json';
 const PICTURE_SIZE = { width: 130, height: 130 };
 
 /** One picture of the avatar chooser: its id, the picture, the check mark of the selection. */

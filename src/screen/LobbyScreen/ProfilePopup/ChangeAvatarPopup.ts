@@ -9,8 +9,9 @@ import { DEFAULT_LANG } from '../../Base/Localisation';
 import { Popup } from '../../Base/Popup';
 import { ChangeAvatar } from '../ChangeAvatar';
 import { ChangeAvatarTable } from './ChangeAvatarTable';
+import { CHANGE_AVATAR_LAYOUT } from '../../../ShellLayouts';
+export { CHANGE_AVATAR_LAYOUT };
 
-export const CHANGE_AVATAR_LAYOUT = 'res/ChangeAvatarPopup.json';
 
 /**
  * The avatar chooser: the player picks one of 14 pictures and "Thay đổi"

@@ -9,8 +9,9 @@ import { AccountWebCall } from '../../Base/AccountWebCall';
 import { StrVl } from '../../Base/Localisation';
 import { Popup } from '../../Base/Popup';
 import { LoginTextBox } from '../../LoginScreen/LoginTextBox';
+import { CHANGE_PASSWORD_LAYOUT } from '../../../ShellLayouts';
+export { CHANGE_PASSWORD_LAYOUT };
 
-export const CHANGE_PASSWORD_LAYOUT = 'res/ChangePasswordPopup.json';
 const BOX = { narrower: 30, fontSize: 35 } as const;
 
 /**

@@ -2,8 +2,9 @@ import { loadLayout } from '../../../engine/layout/loadLayout';
 import type { Node } from '../../../engine/nodes/Node';
 import { TableViewCell } from '../../../engine/widgets/TableViewCell';
 import { GUIUtil } from '../../../utils/GUIUtil';
+import { PLAYER_HISTORY_CELL_LAYOUT } from '../../../ShellLayouts';
+export { PLAYER_HISTORY_CELL_LAYOUT };
 
-export const PLAYER_HISTORY_CELL_LAYOUT = 'res/PlayerHistoryCell.json';
 
 /** One row of the account history, as six texts in column order. */
 export interface PlayerHistoryRow {

@@ -8,8 +8,9 @@ import { isIpVN, type GatedScreen } from '../../../RootScene';
 import { MenuProfileTabId } from './MenuProfileTabId';
 import { PlayerHistoryTab } from './PlayerHistoryTab';
 import { PlayerInfoTab } from './PlayerInfoTab';
+import { PROFILE_POPUP_LAYOUT } from '../../../ShellLayouts';
+export { PROFILE_POPUP_LAYOUT };
 
-export const PROFILE_POPUP_LAYOUT = 'res/ProfilePopup.json';
 
 type TextNode = Node & { setString(text: string | number): void; setColor(c: { r: number; g: number; b: number }): void };
 

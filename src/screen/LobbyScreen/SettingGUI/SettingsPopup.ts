@@ -7,8 +7,9 @@ import { GUIUtil } from '../../../utils/GUIUtil';
 import { DEFAULT_LANG, GLOBAL_LANGINDEX, LANG_STRING } from '../../Base/Localisation';
 import { Popup } from '../../Base/Popup';
 import { getMainScene } from '../../../RootScene';
+import { SETTINGS_POPUP_LAYOUT } from '../../../ShellLayouts';
+export { SETTINGS_POPUP_LAYOUT };
 
-export const SETTINGS_POPUP_LAYOUT = 'res/SettingsPopup.json';
 
 type TextNode = Node & { setString(text: string | number): void };
 

@@ -13,8 +13,9 @@ import { DEFAULT_LANG, StrVl } from '../../Base/Localisation';
 import { Popup } from '../../Base/Popup';
 import { LoginTextBox } from '../../LoginScreen/LoginTextBox';
 import { AGENT_RATE_TEXT } from './DanhSachUyTin';
+import { CHUYEN_KHOAN_LAYOUT } from '../../../ShellLayouts';
+export { CHUYEN_KHOAN_LAYOUT };
 
-export const CHUYEN_KHOAN_LAYOUT = 'res/ChuyenKhoanPopup.json';
 /** the smallest transfer of a player who is no agent */
 export const MIN_TRANSFER = 100000;
 /** the preview's factor of the amount received */

@@ -6,8 +6,9 @@ import { TableViewCell } from '../../../engine/widgets/TableViewCell';
 import { GUIUtil } from '../../../utils/GUIUtil';
 import { NativeFuntion } from '../../Base/NativeFuntion';
 import { Platform } from '../../../platform/Platform';
+import { DAI_LY_CELL_LAYOUT } from '../../../ShellLayouts';
+export { DAI_LY_CELL_LAYOUT };
 
-export const DAI_LY_CELL_LAYOUT = 'res/DaiLyCell.json';
 /** what the phone column shows for an agent without a phone */
 export const NO_PHONE = '...';
 

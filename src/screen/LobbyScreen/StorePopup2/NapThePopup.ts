@@ -14,8 +14,9 @@ import { LoginTextBox } from '../../LoginScreen/LoginTextBox';
 import { CardFailureLock } from './CardFailureLock';
 import { NameOfCard } from './CardVnConfig';
 import { StoreApi } from './StoreApi';
+import { NAP_THE_POPUP_LAYOUT } from '../../../ShellLayouts';
+export { NAP_THE_POPUP_LAYOUT };
 
-export const NAP_THE_POPUP_LAYOUT = 'res/NapThePopup.json';
 
 type TextNode = Node & { setString(text: string | number): void };
 

@@ -7,8 +7,9 @@ import { CardChoice } from './CardChoice';
 import { CardValueConfig, CardVnConfig } from './CardVnConfig';
 import { faceValueId, NhanTheCardValue } from './StoreDoiTheTab';
 import { cardCost } from './StoreRates';
+import { NHAN_THE_POPUP_LAYOUT } from '../../../ShellLayouts';
+export { NHAN_THE_POPUP_LAYOUT };
 
-export const NHAN_THE_POPUP_LAYOUT = 'res/NhanThePopup.json';
 
 type TextNode = Node & { setString(text: string | number): void };
 

@@ -5,8 +5,9 @@ import { TableViewCell } from '../../../engine/widgets/TableViewCell';
 import { GUIUtil } from '../../../utils/GUIUtil';
 import { StringUtil } from '../../../utils/StringUtil';
 import type { PriceRow } from './PriceList';
+import { STORE_CELL_LAYOUT } from '../../../ShellLayouts';
+export { STORE_CELL_LAYOUT };
 
-export const STORE_CELL_LAYOUT = 'res/StoreCell.json';
 
 type TextNode = Node & { setString(text: string | number): void };
 

@@ -19,8 +19,9 @@ import { StoreApi, type StoreConfig } from './StoreApi';
 import { StoreCardVnTab } from './StoreCardVnTab';
 import { StoreDoiTheTab } from './StoreDoiTheTab';
 import { StoreGiftCode } from './StoreGiftCode';
+import { STORE_POPUP_LAYOUT } from '../../../ShellLayouts';
+export { STORE_POPUP_LAYOUT };
 
-export const STORE_POPUP_LAYOUT = 'res/StorePopup2.json';
 
 /** where the first listed tab button stands, and the step down to the next */
 const TAB_X = -432.68;

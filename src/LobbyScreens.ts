@@ -1,0 +1,23 @@
+import { LOBBY_POPUPS } from './LobbyPopups';
+import { LobbyScreen } from './screen/LobbyScreen/LobbyScreen';
+import { MiniGameButton } from './screen/MiniGame/MiniGameButton';
+import { MiniGameGUI } from './screen/MiniGame/MiniGameGUI';
+import { MultiTableButtonGlobal } from './screen/MultiTable/MultiTableButtonGlobal';
+import { MultiTableScreen } from './screen/MultiTable/MultiTableScreen';
+
+/**
+ * The code of the screens a player sees only after the login: the lobby, the
+ * multi-table screen and its button, the mini-game gate and its button, and
+ * the lobby's popups. The browser build loads it as a chunk of its own once
+ * the login screen shows (LobbyScreensLoader); the tests' boot imports it.
+ */
+export const LOBBY_SCREENS = Object.freeze({
+  LobbyScreen,
+  MultiTableScreen,
+  MultiTableButtonGlobal,
+  MiniGameGUI,
+  MiniGameButton,
+  popups: LOBBY_POPUPS,
+});
+
+export type LobbyScreens = typeof LOBBY_SCREENS;
