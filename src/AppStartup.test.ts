@@ -207,9 +207,10 @@ describe('the start-up', () => {
   });
 
   it.each([
-    ['Android', { os: 'Android', platform: 'ANDROID', isNative: true }, ['IAP_Manager.init', 'FirebaseTopic.init', 'MyTracking.sendEventAppOpen']],
-    ['iOS', { os: 'iOS', platform: 'IPHONE', isNative: true }, ['FirebaseTopic.init', 'MyTracking.sendEventAppOpen']],
-  ] as const)('on %s takes the native app id and advertising id and starts its own services', async (_os, runtime, services) => {
+    ['Android', { os: 'Android', platform: 'ANDROID', isNative: true }, true],
+    ['iOS', { os: 'iOS', platform: 'IPHONE', isNative: true }, false],
+  ] as const)('on %s takes the native app id and advertising id and starts its own services', async (_os, runtime, billing) => {
+    const services = ['FirebaseTopic.init', 'MyTracking.sendEventAppOpen'];
     const { h, m, steps, answerGood } = await freshClient({ runtime });
     const { installFakeNative } = await import('../test/harness/FakePlatform');
     const { bridge } = installFakeNative();
@@ -220,6 +221,9 @@ describe('the start-up', () => {
     answerGood();
     h.advance(2000);
     expect(steps.slice(-services.length - 1, -1)).toEqual(services);
+    // the billing starts once its code has come (Android only)
+    for (let i = 0; i < 200 && billing && !steps.includes('IAP_Manager.init'); i++) await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(steps.includes('IAP_Manager.init')).toBe(billing);
     expect([m.FB_ID.APPID, m.ADS.ADS_ID]).toEqual(_os === 'Android' ? ['111', 'ad-android'] : ['222', 'ad-ios']);
   });
 });

@@ -9,7 +9,6 @@ import { setUpdateResourceVersion } from './config/updateResourceVersion';
 import { Director } from './engine/Director';
 import { FacebookPhoneLogin } from './framework/fb_phone/FacebookPhoneLogin';
 import { FirebaseTopic } from './framework/firebase_topic/FirebaseTopic';
-import { IAP_Manager } from './framework/iap_plugin/IAP_Manager';
 import { MyTracking } from './framework/my_tracking/MyTracking';
 import { gameInfoByModuleId, type GameInfo } from './GameList';
 import { LocalStorageManager } from './LocalStorageManager';
@@ -297,7 +296,13 @@ export class AppStartup {
   }
 
   private startPlatformServices(): void {
-    if (GameUtil.isAndroidDevice()) IAP_Manager.init();
+    // the phones' billing comes with its own code, fetched only where it runs
+    if (GameUtil.isAndroidDevice()) {
+      import('./framework/iap_plugin/IAP_Manager').then(
+        (m) => m.IAP_Manager.init(),
+        (error: unknown) => Log.error('start-up: the billing code did not load (' + String(error) + ')'),
+      );
+    }
     FirebaseTopic.init();
     if (!Runtime.get().isNative) FacebookPhoneLogin.init();
     MyTracking.sendEventAppOpen();

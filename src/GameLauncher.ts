@@ -1,7 +1,7 @@
 import { setFakeGame } from './FakeGame';
 import { GameData } from './GameData';
 import { TYPE_OF_GAME, type GameInfo } from './GameList';
-import { MainSceneConfig } from './MainSceneConfig';
+import { FAKE_GAME_COIN, MAIN_SHEET, MainSceneConfig } from './MainSceneConfig';
 import { PlayerInfo } from './PlayerInfo';
 import type { RootScene } from './RootScene';
 import { DEFAULT_LANG } from './screen/Base/Localisation';
@@ -12,9 +12,6 @@ import { Log } from './utils/Log';
 import { BONUS_TREE_MODULE, MultiTableUtils } from './utils/MultiTableUtils';
 import { ResUtil } from './utils/ResUtil';
 
-export const MAIN_SHEET = 'res/main.plist';
-/** the demo's balance */
-export const FAKE_GAME_COIN = 100000000;
 
 /** what the launcher uses of the root scene */
 export type GameLauncherHost = Pick<

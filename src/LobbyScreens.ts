@@ -1,3 +1,5 @@
+import './engine/layout/LateKinds';
+import { GameLauncher } from './GameLauncher';
 import { LOBBY_POPUPS } from './LobbyPopups';
 import { LobbyScreen } from './screen/LobbyScreen/LobbyScreen';
 import { MiniGameButton } from './screen/MiniGame/MiniGameButton';
@@ -7,11 +9,13 @@ import { MultiTableScreen } from './screen/MultiTable/MultiTableScreen';
 
 /**
  * The code of the screens a player sees only after the login: the lobby, the
- * multi-table screen and its button, the mini-game gate and its button, and
- * the lobby's popups. The browser build loads it as a chunk of its own once
+ * multi-table screen and its button, the mini-game gate and its button, the
+ * lobby's popups and the game launcher (games open from those screens, or in
+ * the demo, which waits for this code). The browser build loads it as a chunk of its own once
  * the login screen shows (LobbyScreensLoader); the tests' boot imports it.
  */
 export const LOBBY_SCREENS = Object.freeze({
+  GameLauncher,
   LobbyScreen,
   MultiTableScreen,
   MultiTableButtonGlobal,

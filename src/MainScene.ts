@@ -5,7 +5,7 @@ import type { LayerColor } from './engine/widgets/LayerColor';
 import { FAKE_GAME } from './FakeGame';
 import type { PacketData } from './fr/PacketData';
 import { GameData } from './GameData';
-import { GameLauncher } from './GameLauncher';
+import type { GameLauncher } from './GameLauncher';
 import type { GameInfo } from './GameList';
 import { ChangeSoundSignal } from './GlobalSignals';
 import { MainSceneConfig, ScreenID } from './MainSceneConfig';
@@ -40,7 +40,7 @@ import { SoundManager } from './utils/SoundManager';
 export const VUA_SAN_HU_START = 1541955600;
 export const VUA_SAN_HU_NOT_YET = 'Event này sẽ bắt đầu vào tuần sau.';
 export { LOADING_ANIMATION, LOADING_ATLAS } from './MainSceneOverlays';
-export { FAKE_GAME_COIN, MAIN_SHEET } from './GameLauncher';
+export { FAKE_GAME_COIN, MAIN_SHEET } from './MainSceneConfig';
 /** where the floating multi-table button first stands */
 export const MULTI_TABLE_BUTTON_POSITION = Object.freeze({ x: 50, y: 530 });
 const NOTIFY_PULSE_SECONDS = 0.6;
@@ -90,7 +90,8 @@ export class MainScene extends TestScene implements RootScene, PopupOwner {
   disconnectPopup: DisconnectPopup | null = null;
 
   private readonly overlays = new MainSceneOverlays(this);
-  private readonly launcher = new GameLauncher(this);
+  /** opens games; it comes with the code of the screens after the login */
+  private launcher: GameLauncher | null = null;
   private readonly regionCheck = new RegionCheck();
   /** the code of the screens after the login, once installed */
   private lobbyCode: LobbyScreens | null = null;
@@ -115,6 +116,7 @@ export class MainScene extends TestScene implements RootScene, PopupOwner {
     if (this.lobbyCode) return;
     this.lobbyCode = code;
     registerLobbyPopups(code.popups);
+    this.launcher = new code.GameLauncher(this);
     this.initLobbyScreen();
     this.initMultiTableScreen();
     this.initProfilePopup();
@@ -434,17 +436,17 @@ export class MainScene extends TestScene implements RootScene, PopupOwner {
 
   /** opens a catalogue entry by its kind */
   createGame(entry: GameInfo): void {
-    this.launcher.createGame(entry);
+    this.launcher?.createGame(entry);
   }
 
   /** the offline demo: the entry's game straight on the root scene, no socket, no login */
   initFakeGame(entry: GameInfo, callback?: (() => void) | null): void {
-    this.launcher.initFakeGame(entry, callback);
+    this.launcher?.initFakeGame(entry, callback);
   }
 
   /** the daily login gift: the tree is loaded once, then only shown */
   showDailyBonusPopup(gifts: readonly BonusGift[]): void {
-    this.launcher.showDailyBonusPopup(gifts);
+    this.launcher?.showDailyBonusPopup(gifts);
   }
 
   /** a jackpot win: shown unless it is the player's own or there is no player record yet */

@@ -23,3 +23,8 @@ export const ScreenID = Object.freeze({
 
 /** The page the browser build's top window goes to when the session has expired. */
 export const urlLogout = '/logout';
+
+/** the shell's sprite sheet */
+export const MAIN_SHEET = 'res/main.plist';
+/** the demo's balance */
+export const FAKE_GAME_COIN = 100000000;

@@ -58,7 +58,15 @@ function firstChunks(): Chunk[] {
 }
 
 /** the folders of the screens a player sees only after the login */
-const AFTER_LOGIN = [/^src\/screen\/LobbyScreen\//, /^src\/screen\/MultiTable\//, /^src\/screen\/MiniGame\//, /^src\/screen\/Base\/SlotGame\//];
+const AFTER_LOGIN = [
+  /^src\/screen\/LobbyScreen\//,
+  /^src\/screen\/MultiTable\//,
+  /^src\/screen\/MiniGame\//,
+  /^src\/screen\/Base\/SlotGame\//,
+  // and the classes of the layout kinds only they use
+  /^src\/engine\/widgets\/(ScrollView|ListView|PageView|TableView|Slider|CheckBox|ClippingNode|DrawNode)\.ts$/,
+  /^src\/engine\/anim\/ParticleSystem\.ts$/,
+];
 /** the plain values of those folders that the login and the root scene use */
 const SHARED_WITH_LOGIN = new Set([
   'src/screen/LobbyScreen/EventSource.ts',

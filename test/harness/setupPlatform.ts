@@ -3,3 +3,5 @@
 import { installFakePlatform } from './FakePlatform';
 
 installFakePlatform();
+// the classes of the scrolling layout kinds, which the page loads with the screens after the login
+import '../../src/engine/layout/LateKinds';

@@ -1,26 +1,27 @@
-import { ParticleSystem } from '../anim/ParticleSystem';
+import type { ParticleSystem } from '../anim/ParticleSystem';
 import { SkeletonAnimation } from '../anim/SkeletonAnimation';
 import { Node } from '../nodes/Node';
 import { Button } from '../widgets/Button';
-import { CheckBox } from '../widgets/CheckBox';
-import { ClippingNode } from '../widgets/ClippingNode';
-import { DrawNode } from '../widgets/DrawNode';
+import type { CheckBox } from '../widgets/CheckBox';
+import type { ClippingNode } from '../widgets/ClippingNode';
+import type { DrawNode } from '../widgets/DrawNode';
 import { EditBox } from '../widgets/EditBox';
 import { ImageView } from '../widgets/ImageView';
 import { Label } from '../widgets/Label';
 import { LabelBMFont } from '../widgets/LabelBMFont';
 import { LayerColor } from '../widgets/LayerColor';
 import { Layout } from '../widgets/Layout';
-import { ListView } from '../widgets/ListView';
+import type { ListView } from '../widgets/ListView';
 import { LoadingBar } from '../widgets/LoadingBar';
-import { PageView } from '../widgets/PageView';
+import type { PageView } from '../widgets/PageView';
 import { Panel } from '../widgets/Panel';
 import { RichText } from '../widgets/RichText';
 import { Scale9Sprite } from '../widgets/Scale9Sprite';
-import { ScrollView } from '../widgets/ScrollView';
-import { Slider } from '../widgets/Slider';
+import { SCROLL_DIRECTION, TABLE_FILL_ORDER } from '../widgets/ScrollValues';
+import type { ScrollView } from '../widgets/ScrollView';
+import type { Slider } from '../widgets/Slider';
 import { Sprite } from '../widgets/Sprite';
-import { TableView } from '../widgets/TableView';
+import type { TableView } from '../widgets/TableView';
 import { Text } from '../widgets/Text';
 import { TextBMFont } from '../widgets/TextBMFont';
 import { WebView, isAllowedWebAddress } from '../widgets/WebView';
@@ -71,10 +72,10 @@ const layoutProps: Record<string, PropDef<Layout>> = {
 };
 
 const SCROLL_DIRECTIONS = {
-  none: ScrollView.DIR_NONE,
-  vertical: ScrollView.DIR_VERTICAL,
-  horizontal: ScrollView.DIR_HORIZONTAL,
-  both: ScrollView.DIR_BOTH,
+  none: SCROLL_DIRECTION.NONE,
+  vertical: SCROLL_DIRECTION.VERTICAL,
+  horizontal: SCROLL_DIRECTION.HORIZONTAL,
+  both: SCROLL_DIRECTION.BOTH,
 } as const;
 
 const labelText: Record<string, PropDef<Label>> = {
@@ -208,7 +209,7 @@ LayoutKinds.register<TextBMFont>('TextBMFont', {
 });
 
 LayoutKinds.register<CheckBox>('CheckBox', {
-  create: () => new CheckBox(),
+  create: LayoutKinds.provided<CheckBox>('CheckBox'),
   doc: 'A check box: a background frame with a cross frame over it while selected. Touch enabled by default.',
   props: {
     ...widgetProps,
@@ -222,7 +223,7 @@ LayoutKinds.register<CheckBox>('CheckBox', {
 });
 
 LayoutKinds.register<Slider>('Slider', {
-  create: () => new Slider(),
+  create: LayoutKinds.provided<Slider>('Slider'),
   doc: 'A horizontal slider. Touch enabled by default.',
   props: {
     ...widgetProps,
@@ -249,7 +250,7 @@ LayoutKinds.register<LoadingBar>('LoadingBar', {
 });
 
 LayoutKinds.register<ScrollView>('ScrollView', {
-  create: () => new ScrollView(),
+  create: LayoutKinds.provided<ScrollView>('ScrollView'),
   doc: 'A clipped view onto a larger inner container that the player drags; children go into the inner container. Anchor [0, 0] by default.',
   props: {
     ...widgetProps,
@@ -261,7 +262,7 @@ LayoutKinds.register<ScrollView>('ScrollView', {
 });
 
 LayoutKinds.register<ListView>('ListView', {
-  create: () => new ListView(),
+  create: LayoutKinds.provided<ListView>('ListView'),
   doc: 'A scroll view whose children are items laid one after another (from the top, or from the left); the inner container grows with them.',
   props: {
     ...widgetProps,
@@ -273,7 +274,7 @@ LayoutKinds.register<ListView>('ListView', {
 });
 
 LayoutKinds.register<PageView>('PageView', {
-  create: () => new PageView(),
+  create: LayoutKinds.provided<PageView>('PageView'),
   doc: 'Pages side by side, one shown at a time; each child is a page, sized to the view.',
   addChild: (view, page) => view.addPage(page),
   props: {
@@ -283,7 +284,7 @@ LayoutKinds.register<PageView>('PageView', {
 });
 
 LayoutKinds.register<TableView>('TableView', {
-  create: () => new TableView(),
+  create: LayoutKinds.provided<TableView>('TableView'),
   doc: 'A scroll view of cells that code provides (a data source); the layout gives its place and size. Anchor [0, 0].',
   children: false,
   props: {
@@ -291,7 +292,7 @@ LayoutKinds.register<TableView>('TableView', {
     direction: prop(T.oneOf('vertical', 'horizontal'), (n: TableView, v) => n.setDirection(SCROLL_DIRECTIONS[v]), 'the way the cells run (default vertical)'),
     fillOrder: prop(
       T.oneOf('topDown', 'bottomUp'),
-      (n: TableView, v) => n.setVerticalFillOrder(v === 'topDown' ? TableView.FILL_TOP_DOWN : TableView.FILL_BOTTOM_UP),
+      (n: TableView, v) => n.setVerticalFillOrder(v === 'topDown' ? TABLE_FILL_ORDER.TOP_DOWN : TABLE_FILL_ORDER.BOTTOM_UP),
       'vertical tables: cell 0 at the top, or at the bottom',
     ),
     bounce: prop(T.boolean, (n: TableView, v) => n.setBounceEnabled(v), 'springs back when dragged past an edge'),
@@ -344,7 +345,7 @@ LayoutKinds.register<RichText>('RichText', {
 });
 
 LayoutKinds.register<ClippingNode>('ClippingNode', {
-  create: () => new ClippingNode(),
+  create: LayoutKinds.provided<ClippingNode>('ClippingNode'),
   doc: 'Shows its children only inside its stencil rectangle.',
   props: {
     stencil: prop(T.rect, (n: ClippingNode, v) => n.setStencil(v), 'the rectangle children show in, in its own space from its bottom-left'),
@@ -353,7 +354,7 @@ LayoutKinds.register<ClippingNode>('ClippingNode', {
 });
 
 LayoutKinds.register<DrawNode>('DrawNode', {
-  create: () => new DrawNode(),
+  create: LayoutKinds.provided<DrawNode>('DrawNode'),
   doc: 'Shapes drawn by code; the layout gives its place.',
   props: {},
 });
@@ -390,7 +391,7 @@ LayoutKinds.register<SkeletonAnimation>('SkeletonAnimation', {
 });
 
 LayoutKinds.register<ParticleSystem>('ParticleSystem', {
-  create: (v) => new ParticleSystem(v.file as string),
+  create: LayoutKinds.provided<ParticleSystem>('ParticleSystem'),
   doc: 'A particle effect (a stand-in) from its plist file; it emits from the start.',
   props: {
     file: prop(T.name, null, 'particle file', { required: true }),

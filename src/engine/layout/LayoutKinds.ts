@@ -72,6 +72,9 @@ const kinds = new Map<string, KindDef>();
  * types, so validation, building and the kind tables of docs/layout.md all
  * come from the same entries.
  */
+/** the builders given by provide(), by kind */
+const provided = new Map<string, KindDef['create']>();
+
 export const LayoutKinds = {
   register<N extends Node>(kind: string, def: KindDef<N>): void {
     if (kinds.has(kind)) throw new Error(`layout kind "${kind}" is already registered`);
@@ -79,6 +82,23 @@ export const LayoutKinds = {
       if ((RESERVED_FIELDS as readonly string[]).includes(key)) throw new Error(`layout kind "${kind}": "${key}" cannot be a property`);
     }
     kinds.set(kind, def as unknown as KindDef);
+  },
+
+  /**
+   * The builder of a kind whose class loads later, with the code that uses it
+   * (provide): the kind is checked from the start, built only once provided.
+   */
+  provided<N extends Node>(kind: string): KindDef<N>['create'] {
+    return (values) => {
+      const create = provided.get(kind);
+      if (!create) throw new Error(`layout kind "${kind}": its code has not loaded`);
+      return create(values) as N;
+    };
+  },
+
+  /** the builder of a kind registered with provided() */
+  provide(kind: string, create: KindDef['create']): void {
+    provided.set(kind, create);
   },
 
   get(kind: string): KindDef | undefined {

@@ -3,6 +3,7 @@ import type { Node } from '../nodes/Node';
 import type { Touch } from '../touch/TouchListener';
 import type { Point, Size } from '../types';
 import { Layout } from './Layout';
+import { SCROLL_DIRECTION } from './ScrollValues';
 import { Widget } from './Widget';
 
 export type ScrollViewCallback = (sender: ScrollView, type: number) => void;
@@ -27,10 +28,10 @@ const FLICK_STALE_MS = 100;
  * running scene.
  */
 export class ScrollView extends Layout {
-  static readonly DIR_NONE = 0;
-  static readonly DIR_VERTICAL = 1;
-  static readonly DIR_HORIZONTAL = 2;
-  static readonly DIR_BOTH = 3;
+  static readonly DIR_NONE = SCROLL_DIRECTION.NONE;
+  static readonly DIR_VERTICAL = SCROLL_DIRECTION.VERTICAL;
+  static readonly DIR_HORIZONTAL = SCROLL_DIRECTION.HORIZONTAL;
+  static readonly DIR_BOTH = SCROLL_DIRECTION.BOTH;
 
   static readonly EVENT_SCROLL_TO_TOP = 0;
   static readonly EVENT_SCROLL_TO_BOTTOM = 1;

@@ -2,6 +2,7 @@ import type { Touch } from '../touch/TouchListener';
 import type { Node } from '../nodes/Node';
 import type { Point, Size } from '../types';
 import { ScrollView } from './ScrollView';
+import { TABLE_FILL_ORDER } from './ScrollValues';
 import type { TableViewCell } from './TableViewCell';
 
 /** cells kept aside for reuse at most */
@@ -41,8 +42,8 @@ export interface TableViewDelegate {
  * offset is the inner container's position (see ScrollView).
  */
 export class TableView extends ScrollView {
-  static readonly FILL_TOP_DOWN = 0;
-  static readonly FILL_BOTTOM_UP = 1;
+  static readonly FILL_TOP_DOWN = TABLE_FILL_ORDER.TOP_DOWN;
+  static readonly FILL_BOTTOM_UP = TABLE_FILL_ORDER.BOTTOM_UP;
   static readonly DIRECTION_HORIZONTAL = ScrollView.DIR_HORIZONTAL;
   static readonly DIRECTION_VERTICAL = ScrollView.DIR_VERTICAL;
 

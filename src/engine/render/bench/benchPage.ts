@@ -3,6 +3,7 @@
 // window.__benchResult (or the failure on window.__benchError) for scripts/bench.mjs.
 // "?scene=slots" measures four slot tables spinning in the multi-table screen instead;
 // "?scene=busy" the same with the Tai Xiu and Deva Duder windows playing over them.
+import '../../layout/LateKinds';
 import { buildBenchScene } from '../../../../bench/BenchScene';
 import type { Node } from '../../nodes/Node';
 import { parseHexColor } from '../../types';
