@@ -116,6 +116,16 @@ describe('LayoutLoader: bad documents', () => {
   });
 });
 
+it('a kind whose class comes later is checked at once, and built only once its class is provided', () => {
+  LayoutKinds.register('LateProbe', { create: LayoutKinds.provided('LateProbe'), props: {} });
+  const doc = { format: 1, size: [10, 10], root: { kind: 'LateProbe', name: 'n' } };
+  expect(LayoutLoader.validate('res/LateProbe.json', doc)).toBeNull();
+  expect(() => LayoutLoader.build('res/LateProbe.json', doc)).toThrow('layout kind "LateProbe": its code has not loaded');
+  const late = new Node();
+  LayoutKinds.provide('LateProbe', () => late);
+  expect(LayoutLoader.build('res/LateProbe.json', doc).node).toBe(late);
+});
+
 describe('LayoutLoader: building', () => {
   const doc = {
     format: 1,
