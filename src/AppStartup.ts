@@ -18,7 +18,6 @@ import { loadLobbyScreens } from './LobbyScreensLoader';
 import { MAIN_SHEET, type MainScene } from './MainScene';
 import { Runtime } from './platform/Runtime';
 import { ControlArt } from './screen/Base/ControlArt';
-import { SlotBarArt } from './screen/Base/SlotGame/SlotBarArt';
 import { DEFAULT_LANG, selectLanguage, StrVl } from './screen/Base/Localisation';
 import { installLayoutWords } from './screen/Base/LayoutWords';
 import { NativeFuntion } from './screen/Base/NativeFuntion';
@@ -287,7 +286,6 @@ export class AppStartup {
 
   private buildRootScene(lobbyCode: LobbyScreens | null): MainScene {
     ControlArt.install();
-    SlotBarArt.install();
     const scene = buildRootScene(lobbyCode ?? undefined);
     this.mainScene = scene;
     Director.getInstance().runScene(scene);

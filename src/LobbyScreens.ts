@@ -1,6 +1,7 @@
 import './engine/layout/LateKinds';
 import { GameLauncher } from './GameLauncher';
 import { LOBBY_POPUPS } from './LobbyPopups';
+import { SlotBarArt } from './screen/Base/SlotGame/SlotBarArt';
 import { LobbyScreen } from './screen/LobbyScreen/LobbyScreen';
 import { MiniGameButton } from './screen/MiniGame/MiniGameButton';
 import { MiniGameGUI } from './screen/MiniGame/MiniGameGUI';
@@ -22,6 +23,8 @@ export const LOBBY_SCREENS = Object.freeze({
   MiniGameGUI,
   MiniGameButton,
   popups: LOBBY_POPUPS,
+  /** the slot tables' bar painters, installed with these screens (before any slot opens) */
+  SlotBarArt,
 });
 
 export type LobbyScreens = typeof LOBBY_SCREENS;

@@ -116,6 +116,7 @@ export class MainScene extends TestScene implements RootScene, PopupOwner {
     if (this.lobbyCode) return;
     this.lobbyCode = code;
     registerLobbyPopups(code.popups);
+    code.SlotBarArt.install();
     this.launcher = new code.GameLauncher(this);
     this.initLobbyScreen();
     this.initMultiTableScreen();
