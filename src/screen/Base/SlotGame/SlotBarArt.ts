@@ -55,7 +55,7 @@ function drawBar(p: Painter, f: FrameArtRequest): void {
   (FrameArt.find(SURFACE_KIND) ?? PlaceholderArt.draw)(p, f);
   const bar = BARS.find((b) => b.match.test(f.name));
   if (!bar) return;
-  const size = Math.max(9, Math.min(14, f.height * 0.16));
+  const size = Math.max(9, Math.min(16, f.height * 0.18));
   for (const c of bar.captions) {
     const x = c.at * f.width - CAPTION_WIDTH / 2;
     p.drawText([wordOf(c.word)], x, f.height * 0.72, CAPTION_WIDTH, f.height * 0.22, { font: 'Arial', size, color: INK, align: 'center', valign: 'middle', bold: true });
