@@ -230,6 +230,9 @@ async function loginLoads() {
   const sizeName = 'first load: scripts fetched before the login screen, gzip';
   const reloadName = 'second load of the login screen (warm cache, median of 5)';
   try {
+    // the build takes the port slot first: the local servers start on its ports
+    built ??= buildClient({ slots: 4 });
+    await built;
     servers ??= startLocalServers({ quiet: true });
     await servers;
     return await withClient(async (browser, baseUrl) => {
