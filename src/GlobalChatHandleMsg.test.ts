@@ -5,6 +5,7 @@ import { GAME_ID } from './GameList';
 import { BaCayGlobalSignal, BauCuaGlobalSignal, TaiXiuGlobalSignal } from './GlobalSignals';
 import type { MainScene } from './MainScene';
 import { ChatCMDID } from './packet/chatPacket/Chat/ChatCMDID';
+import { ChatRoutes } from './screen/LobbyScreen/InboxPopup/Chat/ChatRoutes';
 import { GlobalChatCMDID as C } from './packet/chatPacket/GlobalChat/GlobalChatCMDID';
 import { BACAY_CMDID } from './packet/lobbyPacket/BaCay/BACAY_CMDID';
 import { BAUCUA_CMDID } from './packet/lobbyPacket/BauCua/BAUCUA_CMDID';
@@ -137,4 +138,21 @@ it('a mail alert sets the badge and reloads the system mail, whether the mailbox
   ms.showInboxPopup();
   b.chatMessage(ChatCMDID.SYSTEM_MAIL_NOTIFY);
   expect(reload).toHaveBeenCalledTimes(2);
+});
+
+it('the players\' chat messages go to the chat tabs that listen, and change nothing while none does', () => {
+  ChatRoutes.reset();
+  const lines = [
+    [ChatCMDID.CHAT_TXT_GLOBAL, { name: 'an', content: 'chào cả nhà', avatar: 2, typeOfUser: 0 }],
+    [ChatCMDID.CHAT_TXT_PLAYER, { content: 'chào', name: 'an', isSend: false }],
+    [ChatCMDID.CHAT_PLAYER_OFFLINE, { name: 'an' }],
+  ] as const;
+  for (const [cmd, values] of lines) b.chatMessage(cmd, values);
+  const heardHere: number[] = [];
+  const stops = lines.map(([cmd]) => ChatRoutes.listen(cmd, (data) => void heardHere.push(data.cmdId)));
+  for (const [cmd, values] of lines) b.chatMessage(cmd, values);
+  stops[0]!();
+  b.chatMessage(ChatCMDID.CHAT_TXT_GLOBAL, lines[0][1]);
+  expect(heardHere).toEqual([ChatCMDID.CHAT_TXT_GLOBAL, ChatCMDID.CHAT_TXT_PLAYER, ChatCMDID.CHAT_PLAYER_OFFLINE]);
+  ChatRoutes.reset();
 });

@@ -18,6 +18,7 @@ import { BauCua_Session_ReceivePacket } from './packet/lobbyPacket/BauCua/BauCua
 import { TYPE_NOTIFY } from './screen/LobbyScreen/InboxPopup/TYPE_NOTIFY';
 import { NotificationData } from './screen/LobbyScreen/NotificationData';
 import { getMainScene } from './RootScene';
+import { ChatRoutes } from './screen/LobbyScreen/InboxPopup/Chat/ChatRoutes';
 import { Log } from './utils/Log';
 
 /** a real-time update that leaves its list longer than this drops one entry */
@@ -76,6 +77,12 @@ export class GlobalChatHandleMsg implements MsgHandler {
         break;
       case ChatCMDID.SYSTEM_MAIL_NOTIFY:
         this.handleSystemMail();
+        break;
+      // the players' chats go to the chat tabs that listen (none on the client's own screens)
+      case ChatCMDID.CHAT_TXT_GLOBAL:
+      case ChatCMDID.CHAT_TXT_PLAYER:
+      case ChatCMDID.CHAT_PLAYER_OFFLINE:
+        ChatRoutes.route(cmd, data);
         break;
       default:
         break;
