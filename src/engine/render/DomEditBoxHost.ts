@@ -168,7 +168,7 @@ export class DomEditBoxHost implements EditBoxHost {
   private readonly onKeyDown = (e: KeyboardEvent): void => {
     if (e.key !== 'Enter' || e.isComposing) return;
     e.preventDefault();
-    this.box?.endEditing();
+    this.box?._enterKey();
   };
 
   private readonly onBlur = (): void => {

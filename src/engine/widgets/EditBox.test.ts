@@ -99,4 +99,17 @@ describe('EditBox', () => {
     expect(log).toEqual(['begin', 'changed:hello', 'end', 'return']);
     expect(b.isEditing()).toBe(false);
   });
+
+  it('the return key ends editing, unless the delegate takes it (then editing goes on)', () => {
+    const log: string[] = [];
+    const plain = box();
+    plain.setDelegate(recorder(log));
+    plain.beginEditing();
+    plain._enterKey();
+    const taking = box();
+    taking.setDelegate({ ...recorder(log), editBoxEnterKey: () => log.push('enter') });
+    taking.beginEditing();
+    taking._enterKey();
+    expect([log, plain.isEditing(), taking.isEditing()]).toEqual([['begin', 'end', 'return', 'begin', 'enter'], false, true]);
+  });
 });

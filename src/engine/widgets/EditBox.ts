@@ -11,6 +11,8 @@ export interface EditBoxDelegate {
   editBoxTextChanged?(box: EditBox, text: string): void;
   editBoxEditingDidEnd?(box: EditBox): void;
   editBoxReturn?(box: EditBox): void;
+  /** the return key while editing; a delegate that hears it keeps the box editing */
+  editBoxEnterKey?(box: EditBox): void;
 }
 
 /** the blank between the box's edge and its text */
@@ -262,6 +264,12 @@ export class EditBox extends Widget {
     this._text = t;
     this.refreshShown();
     this._delegate?.editBoxTextChanged?.(this, t);
+  }
+
+  /** the host reports the return key: the delegate's own step when it has one (editing goes on), else the end of editing */
+  _enterKey(): void {
+    if (this._delegate?.editBoxEnterKey) this._delegate.editBoxEnterKey(this);
+    else this.endEditing();
   }
 
   /** headless typing: the player taps the box, the text becomes text, editing ends */
