@@ -31,6 +31,7 @@ import { HttpUtil } from './utils/HttpUtil';
 import { Log } from './utils/Log';
 import { ResUtil } from './utils/ResUtil';
 import { MULTIGAME_SHEET } from './utils/frames';
+import { CHAT_LAYOUTS } from './screen/LobbyScreen/InboxPopup/Chat/ChatLayouts';
 import {
   BANG_SU_KIEN_LAYOUT,
   BANG_VINH_DANH_LAYOUT,
@@ -108,6 +109,7 @@ export const STARTUP_LAYOUTS: readonly string[] = Object.freeze([
   CHANGE_PASSWORD_LAYOUT,
   DAI_LY_CELL_LAYOUT,
   CHUYEN_KHOAN_LAYOUT,
+  ...CHAT_LAYOUTS,
 ]);
 
 /** the address parameter that starts the offline demo ("?demo", or "?demo=<module id>") */

@@ -38,7 +38,7 @@ export function previewTitle(title: string): string {
 }
 
 /** swaps a sprite's frame keeping the size the layout gave it */
-function setFrameKeepingSize(sprite: Sprite | null, frame: string): void {
+export function setFrameKeepingSize(sprite: Sprite | null, frame: string): void {
   if (!sprite) return;
   const size = sprite.getContentSize();
   sprite.setSpriteFrame(frame);
