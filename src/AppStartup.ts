@@ -31,7 +31,7 @@ import { HttpUtil } from './utils/HttpUtil';
 import { Log } from './utils/Log';
 import { ResUtil } from './utils/ResUtil';
 import { MULTIGAME_SHEET } from './utils/frames';
-import { CHAT_LAYOUTS } from './screen/LobbyScreen/InboxPopup/Chat/ChatLayouts';
+import { CHAT_LAYOUTS } from './ShellLayouts';
 import {
   BANG_SU_KIEN_LAYOUT,
   BANG_VINH_DANH_LAYOUT,

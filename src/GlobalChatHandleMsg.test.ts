@@ -5,7 +5,7 @@ import { GAME_ID } from './GameList';
 import { BaCayGlobalSignal, BauCuaGlobalSignal, TaiXiuGlobalSignal } from './GlobalSignals';
 import type { MainScene } from './MainScene';
 import { ChatCMDID } from './packet/chatPacket/Chat/ChatCMDID';
-import { ChatRoutes } from './screen/LobbyScreen/InboxPopup/Chat/ChatRoutes';
+import { ChatRoutes } from './ChatRoutes';
 import { GlobalChatCMDID as C } from './packet/chatPacket/GlobalChat/GlobalChatCMDID';
 import { BACAY_CMDID } from './packet/lobbyPacket/BaCay/BACAY_CMDID';
 import { BAUCUA_CMDID } from './packet/lobbyPacket/BauCua/BAUCUA_CMDID';

@@ -18,7 +18,7 @@ import { BauCua_Session_ReceivePacket } from './packet/lobbyPacket/BauCua/BauCua
 import { TYPE_NOTIFY } from './screen/LobbyScreen/InboxPopup/TYPE_NOTIFY';
 import { NotificationData } from './screen/LobbyScreen/NotificationData';
 import { getMainScene } from './RootScene';
-import { ChatRoutes } from './screen/LobbyScreen/InboxPopup/Chat/ChatRoutes';
+import { ChatRoutes } from './ChatRoutes';
 import { Log } from './utils/Log';
 
 /** a real-time update that leaves its list longer than this drops one entry */

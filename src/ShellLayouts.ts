@@ -30,3 +30,11 @@ export const STORE_CELL_LAYOUT = 'res/StoreCell.json';
 export const STORE_POPUP_LAYOUT = 'res/StorePopup2.json';
 export const MINI_GAME_GUI_LAYOUT = 'res/MiniGameGUI.json';
 export const MULTI_GAME_LAYOUT = 'res/MultiGame.json';
+
+/** the chat tabs and their parts, which no screen builds (the test page shows them) */
+export const INBOX_TAB_LAYOUT = 'res/InboxTab.json';
+export const INBOX_GLOBAL_TAB_LAYOUT = 'res/InboxGlobalTab.json';
+export const INBOX_PLAYER_CELL_LAYOUT = 'res/InboxPlayerCell.json';
+export const INFO_MINI_POPUP_LAYOUT = 'res/InfoMiniPopup.json';
+
+export const CHAT_LAYOUTS: readonly string[] = Object.freeze([INBOX_TAB_LAYOUT, INBOX_GLOBAL_TAB_LAYOUT, INBOX_PLAYER_CELL_LAYOUT, INFO_MINI_POPUP_LAYOUT]);

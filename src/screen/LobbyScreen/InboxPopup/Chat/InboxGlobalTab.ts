@@ -12,7 +12,7 @@ import { GUIUtil } from '../../../../utils/GUIUtil';
 import { StrVl } from '../../../Base/Localisation';
 import { AdminChatCell, ADMIN_STRIP_HEIGHT } from './AdminChatCell';
 import { chatInputOver } from './ChatInput';
-import { ChatRoutes } from './ChatRoutes';
+import { ChatRoutes } from '../../../../ChatRoutes';
 import { adminNotices } from './GlobalAutoChat';
 import type { GlobalChatLine } from './GlobalChatCell';
 import { GlobalChatList } from './GlobalChatList';

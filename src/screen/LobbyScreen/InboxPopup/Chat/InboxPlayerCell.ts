@@ -5,7 +5,7 @@ import { TableViewCell } from '../../../../engine/widgets/TableViewCell';
 import { GUIUtil } from '../../../../utils/GUIUtil';
 import type { InboxRow } from '../InboxList';
 import { previewTitle, setFrameKeepingSize } from '../InboxSystemCell';
-import { INBOX_PLAYER_CELL_LAYOUT } from './ChatLayouts';
+import { INBOX_PLAYER_CELL_LAYOUT } from '../../../../ShellLayouts';
 import { InboxUtils } from './InboxUtils';
 import type { PlayerInbox } from './PlayerInbox';
 

@@ -15,7 +15,7 @@ import { StrVl } from '../../../Base/Localisation';
 import { InboxList, TYPE_INBOX } from '../InboxList';
 import { parseJsonObject } from '../MailUtil';
 import { chatInputOver } from './ChatInput';
-import { ChatRoutes } from './ChatRoutes';
+import { ChatRoutes } from '../../../../ChatRoutes';
 import { InboxManager } from './InboxManager';
 import { InboxPlayerCell } from './InboxPlayerCell';
 import { InboxUtils } from './InboxUtils';

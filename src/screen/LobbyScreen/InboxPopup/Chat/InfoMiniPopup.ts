@@ -9,7 +9,7 @@ import { getMainScene, type RootScene } from '../../../../RootScene';
 import { GUIUtil } from '../../../../utils/GUIUtil';
 import { NativeFuntion } from '../../../Base/NativeFuntion';
 import { MailboxSetAside } from '../MailboxSetAside';
-import { INFO_MINI_POPUP_LAYOUT } from './ChatLayouts';
+import { INFO_MINI_POPUP_LAYOUT } from '../../../../ShellLayouts';
 import { readCardOfLine } from './ChatText';
 
 const SECONDS = 0.1;

@@ -1,4 +1,4 @@
-import type { PacketData } from '../../../../fr/PacketData';
+import type { PacketData } from './fr/PacketData';
 
 type Listener = (data: PacketData) => void;
 
