@@ -9,6 +9,7 @@ import type { LobbyService } from './LobbyService';
 import type { LocalConnection } from './LocalConnection';
 import type { ClientPacket, LocalSocketServer, ServerPacket } from './LocalSocketServer';
 import { handOf, MINIPOKER_ERROR, MiniPokerRoom } from './MiniPokerRoom';
+import type { SettledWin } from './NoticeBoard';
 
 /** a card value from its rank (2..10, J, Q, K, A) and suit (0..3) */
 const c = (r: string, s = 0): number => ['2', '3', '4', '5', '6', '7', '8', '9', '10', 'J', 'Q', 'K', 'A'].indexOf(r) + 13 * s;
@@ -41,12 +42,14 @@ describe('the local Deva Duder room', () => {
   let room: MiniPokerRoom;
   let boards: GameBoards;
   let pots: number[];
+  let wins: SettledWin[];
   const conn = { id: 1 } as unknown as LocalConnection;
 
   beforeEach(() => {
     sent = [];
     pushed = [];
     pots = [5_000_000, 50_000_000, 500_000_000];
+    wins = [];
     account = { uid: 7, displayName: 'Seven', coin: 10_100, activeCoin: 10_100 } as Account;
     const server = {
       onPacket: (fn: (p: ClientPacket) => void) => ((receive = fn), () => {}),
@@ -59,7 +62,7 @@ describe('the local Deva Duder room', () => {
       sendToAccount: (_uid: number, p: ServerPacket) => (sent.push(p), true),
     } as unknown as LobbyService;
     boards = new GameBoards();
-    room = new MiniPokerRoom(server, lobby, { takeJackpot: (_g, level) => pots[level]! }, { seed: 3, boards });
+    room = new MiniPokerRoom(server, lobby, { takeJackpot: (_g, level) => pots[level]! }, { seed: 3, boards, wins: { recordWin: (w) => wins.push(w) } });
   });
 
   const roll = (betlevel: number) => receive({ conn, cmd: MiniPokerCMDID.MINI_POKER_ROLL_CARD, values: { betlevel } } as unknown as ClientPacket);
@@ -74,6 +77,7 @@ describe('the local Deva Duder room', () => {
     expect([account.coin, account.activeCoin]).toEqual([11_100, 11_100]);
     expect(pushed).toEqual([GlobalLobbyCMDID.PLAYER_CHANGE_GOLD_FOR_ROOM]);
     expect(boards.history(GAME_ID.MINIPOCKER, 7)[0]).toMatchObject({ gpid: 1, bet_level: 1, gold_change: 2000, dices: '11-24-0-28-46' });
+    expect(wins).toEqual([{ displayName: 'Seven', serverGameId: GAME_ID.MINIPOCKER, stake: 1000, totalBet: 1000, won: 2000, jackpot: 0 }]);
   });
 
   it('the jackpot hand takes the pot and goes on the honour board; a seeded deal is five distinct cards', () => {
@@ -81,6 +85,8 @@ describe('the local Deva Duder room', () => {
     roll(0);
     expect(sent[0]!.values).toMatchObject({ typeOfWin: T.STRAIGHT_FLUSH_J, currentGoldChange: 5_000_000 });
     expect(boards.honourBoard(GAME_ID.MINIPOCKER).listRankJackPot).toMatchObject([{ userName: 'Seven', goldWin: 5_000_000, betLevel: 0 }]);
+    // the news hears the pot as a jackpot at the stake
+    expect(wins).toEqual([{ displayName: 'Seven', serverGameId: GAME_ID.MINIPOCKER, stake: 100, totalBet: 100, won: 0, jackpot: 5_000_000 }]);
     roll(0);
     const cards = sent[1]!.values!['listCard'] as number[];
     expect(new Set(cards).size).toBe(5);

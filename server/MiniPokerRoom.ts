@@ -6,6 +6,7 @@ import type { Account } from './AccountStore';
 import { historyTime, type GameBoards } from './GameBoards';
 import type { LobbyService } from './LobbyService';
 import type { LocalConnection } from './LocalConnection';
+import type { SettledWin } from './NoticeBoard';
 import type { ClientPacket, LocalSocketServer } from './LocalSocketServer';
 import { SeededRandom } from './SeededRandom';
 import type { SlotJackpots } from './SlotRoom';
@@ -65,6 +66,8 @@ export interface MiniPokerRoomOptions {
   random?: { int(n: number): number };
   log?: (line: string) => void;
   boards?: GameBoards;
+  /** told of every settled roll (the news of big wins and jackpots) */
+  wins?: { recordWin(win: SettledWin): void };
 }
 
 /**
@@ -79,6 +82,7 @@ export class MiniPokerRoom {
   private readonly random: { int(n: number): number };
   private readonly log: (line: string) => void;
   private readonly boards: GameBoards | null;
+  private readonly wins: MiniPokerRoomOptions['wins'];
   /** by account: owed free rolls by stake index */
   private readonly free = new Map<number, number[]>();
   private readonly forced = new Map<number, number[]>();
@@ -93,6 +97,7 @@ export class MiniPokerRoom {
     this.random = opts.random ?? new SeededRandom(opts.seed ?? 1);
     this.log = opts.log ?? (() => {});
     this.boards = opts.boards ?? null;
+    this.wins = opts.wins;
     server.onPacket((p) => this.receive(p));
   }
 
@@ -138,7 +143,8 @@ export class MiniPokerRoom {
     }
     const cards = this.deal(account.uid);
     const hand = handOf(cards);
-    const payout = hand === TypeOfCard.STRAIGHT_FLUSH_J ? this.jackpots.takeJackpot(GAME_ID.MINIPOCKER, level as number) : (MINIPOKER_PAYS[hand] ?? 0) * stake;
+    const jackpot = hand === TypeOfCard.STRAIGHT_FLUSH_J;
+    const payout = jackpot ? this.jackpots.takeJackpot(GAME_ID.MINIPOCKER, level as number) : (MINIPOKER_PAYS[hand] ?? 0) * stake;
     account.coin += payout;
     account.activeCoin += payout;
     const bet = freeRoll ? 0 : stake;
@@ -153,10 +159,11 @@ export class MiniPokerRoom {
       betLevel: level as number,
       bet,
       win: payout,
-      jackpot: hand === TypeOfCard.STRAIGHT_FLUSH_J,
+      jackpot,
       bigWin: hand >= TypeOfCard.FOUR_OF_A_KIND && hand <= TypeOfCard.STRAIGHT_FLUSH,
       row: { gpid: sessionId, created_at: historyTime(), bet_level: level, gold_change: payout, dices: cards.join('-') },
     });
+    this.wins?.recordWin({ displayName: account.displayName, serverGameId: GAME_ID.MINIPOCKER, stake, totalBet: stake, won: jackpot ? 0 : payout, jackpot: jackpot ? payout : 0 });
     this.lobby.pushBalance(account, GlobalLobbyCMDID.PLAYER_CHANGE_GOLD_FOR_ROOM);
     if (freeRoll) this.sendFree(account, GlobalLobbyCMDID.FREE_SPIN_TO_CLIENT);
   }

@@ -78,7 +78,7 @@ chat.start();
 const boards = new GameBoards([GAME_ID.KHURUNGBIAN]);
 const slots = slotRooms(sockets.lobby, lobby, chat, { seed: Number(process.env['SLOT_SEED'] ?? 1), log, boards, wins: neighbours.news });
 neighbours.startGift(sockets.lobby, lobby, slots.rooms.get('dragon_ball')!);
-const miniPoker = new MiniPokerRoom(sockets.lobby, lobby, chat, { seed: Number(process.env['MINIPOKER_SEED'] ?? 1), log, boards });
+const miniPoker = new MiniPokerRoom(sockets.lobby, lobby, chat, { seed: Number(process.env['MINIPOKER_SEED'] ?? 1), log, boards, wins: neighbours.news });
 const mails = new MailStore((uid) => chat.notifyMail(uid));
 lobby.onTransfer((from, to, received, reason) => mails.add(to.uid, transferReceived(from.displayName, received, reason)));
 const eventPrizes = new EventPrizes({ boards, mails, gameId: GAME_ID.KHURUNGBIAN, log });
