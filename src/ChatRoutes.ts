@@ -1,8 +1,14 @@
+import type { Node } from './engine/nodes/Node';
 import type { PacketData } from './fr/PacketData';
 
 type Listener = (data: PacketData) => void;
+interface Route {
+  listener: Listener;
+  /** the node whose clean-up ends the listening */
+  owner: Node | null;
+}
 
-const listeners = new Map<number, Set<Listener>>();
+const listeners = new Map<number, Set<Route>>();
 
 /**
  * Where the chat connection's handler hands the players' chat messages
@@ -10,17 +16,23 @@ const listeners = new Map<number, Set<Listener>>();
  * are built and listening. With none listening a message is dropped.
  */
 export const ChatRoutes = {
-  /** listens to one command; the answer stops listening */
-  listen(cmd: number, listener: Listener): () => void {
+  /** listens to one command until the answer is called or the owner node is cleaned up */
+  listen(cmd: number, listener: Listener, owner: Node | null = null): () => void {
     let set = listeners.get(cmd);
     if (!set) listeners.set(cmd, (set = new Set()));
-    set.add(listener);
-    return () => void set.delete(listener);
+    const route: Route = { listener, owner };
+    set.add(route);
+    return () => void set.delete(route);
   },
 
-  /** hands the message to every listener of its command */
+  /** hands the message to every listener of its command whose owner still stands */
   route(cmd: number, data: PacketData): void {
-    for (const listener of [...(listeners.get(cmd) ?? [])]) listener(data);
+    const set = listeners.get(cmd);
+    if (!set) return;
+    for (const route of [...set]) {
+      if (route.owner?.isCleanedUp()) set.delete(route);
+      else route.listener(data);
+    }
   },
 
   /** forgets every listener (tests) */

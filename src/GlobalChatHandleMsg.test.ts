@@ -6,6 +6,7 @@ import { BaCayGlobalSignal, BauCuaGlobalSignal, TaiXiuGlobalSignal } from './Glo
 import type { MainScene } from './MainScene';
 import { ChatCMDID } from './packet/chatPacket/Chat/ChatCMDID';
 import { ChatRoutes } from './ChatRoutes';
+import { Node } from './engine/nodes/Node';
 import { GlobalChatCMDID as C } from './packet/chatPacket/GlobalChat/GlobalChatCMDID';
 import { BACAY_CMDID } from './packet/lobbyPacket/BaCay/BACAY_CMDID';
 import { BAUCUA_CMDID } from './packet/lobbyPacket/BauCua/BAUCUA_CMDID';
@@ -154,5 +155,18 @@ it('the players\' chat messages go to the chat tabs that listen, and change noth
   stops[0]!();
   b.chatMessage(ChatCMDID.CHAT_TXT_GLOBAL, lines[0][1]);
   expect(heardHere).toEqual([ChatCMDID.CHAT_TXT_GLOBAL, ChatCMDID.CHAT_TXT_PLAYER, ChatCMDID.CHAT_PLAYER_OFFLINE]);
+  ChatRoutes.reset();
+});
+
+it('a chat tab whose node is cleaned up hears no more messages', () => {
+  ChatRoutes.reset();
+  const owner = new Node();
+  const heard: number[] = [];
+  ChatRoutes.listen(ChatCMDID.CHAT_TXT_GLOBAL, (data) => void heard.push(data.cmdId), owner);
+  const line = { name: 'an', content: 'chào', avatar: 2, typeOfUser: 0 };
+  b.chatMessage(ChatCMDID.CHAT_TXT_GLOBAL, line);
+  owner.cleanup();
+  b.chatMessage(ChatCMDID.CHAT_TXT_GLOBAL, line);
+  expect(heard).toEqual([ChatCMDID.CHAT_TXT_GLOBAL]);
   ChatRoutes.reset();
 });

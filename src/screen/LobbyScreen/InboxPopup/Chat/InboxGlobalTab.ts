@@ -53,7 +53,7 @@ export class InboxGlobalTab {
     GUIUtil.addClickListener(this.btn_send, () => this.onClickSendChatButton());
     this.btn_send?.setTitleText(StrVl.txt_gui);
     this.globalChatList.setOnClickCellCallback((idx) => this.onClickLine(idx));
-    ChatRoutes.listen(ChatCMDID.CHAT_TXT_GLOBAL, (data) => this.handleMsgChatGlobal(data));
+    ChatRoutes.listen(ChatCMDID.CHAT_TXT_GLOBAL, (data) => this.handleMsgChatGlobal(data), this.ccsNode);
   }
 
   checkInput(text: string): boolean {

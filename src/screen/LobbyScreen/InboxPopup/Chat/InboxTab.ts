@@ -89,8 +89,8 @@ export class InboxTab {
     this.btn_add?.setTitleText(StrVl.txt_them_vao_chat);
     this.setClickCallbackInbox();
     this.listChat.setOnClickCellCallback((idx) => this.onClickLine(idx));
-    ChatRoutes.listen(ChatCMDID.CHAT_TXT_PLAYER, (data) => this.handleMsgReceiveMessage(data));
-    ChatRoutes.listen(ChatCMDID.CHAT_PLAYER_OFFLINE, (data) => this.handleMsgPlayerOffline(data));
+    ChatRoutes.listen(ChatCMDID.CHAT_TXT_PLAYER, (data) => this.handleMsgReceiveMessage(data), this.ccsNode);
+    ChatRoutes.listen(ChatCMDID.CHAT_PLAYER_OFFLINE, (data) => this.handleMsgPlayerOffline(data), this.ccsNode);
   }
 
   private get inboxes(): PlayerInbox[] {
