@@ -4,6 +4,7 @@ import { GlobalLobbyCMDID } from '../src/packet/lobbyPacket/GlobalLobby/GlobalLo
 import { TaiXiuCMDID as TX } from '../src/packet/lobbyPacket/TaiXiu/TaiXiuCMDID';
 import type { Account } from './AccountStore';
 import type { LocalConnection } from './LocalConnection';
+import type { SettledWin } from './NoticeBoard';
 import type { ClientPacket, LocalSocketServer, ServerPacket } from './LocalSocketServer';
 import { TAI_XIU_BET, TaiXiuRoom, type TaiXiuLobby } from './TaiXiuRoom';
 import { taiXiuOwnBets, taiXiuSessionDetail } from './TaiXiuWeb';
@@ -33,11 +34,13 @@ function setUp(faces: number[], betSeconds = 20) {
   };
   const queue = [...faces];
   const plays: Array<[number, number, number]> = [];
+  const wins: SettledWin[] = [];
   const room = new TaiXiuRoom(server, lobby, { broadcast: (p) => void chat.push(p) }, {
     betSeconds,
     epochMs: EPOCH,
     crowd: false,
     boards: { record: (a, r) => void plays.push([a.uid, r.bet, r.win]) },
+    wins: { recordWin: (w) => void wins.push(w) },
     now: () => now,
     random: { int: (n) => (queue.length ? queue.shift()! - 1 : 0) % n },
   });
@@ -52,7 +55,7 @@ function setUp(faces: number[], betSeconds = 20) {
     now = EPOCH + session * room.schedule.cycleMs + second * 1000;
     room.step();
   };
-  return { room, chat, sent, connect, ask, at, plays };
+  return { room, chat, sent, connect, ask, at, plays, wins };
 }
 
 describe('the local Tai Xiu sessions', () => {
@@ -72,7 +75,7 @@ describe('the local Tai Xiu sessions', () => {
   });
 
   it('checks bets, takes them from the balance, refunds the unbalanced part and pays the winning side', () => {
-    const { sent, connect, ask, at, room, plays } = setUp([5, 5, 1]); // sum 11: Tài
+    const { sent, connect, ask, at, room, plays, wins } = setUp([5, 5, 1]); // sum 11: Tài
     const a = account(1, 100_000);
     const b = account(2, 50_000);
     const ca = connect(a);
@@ -107,6 +110,11 @@ describe('the local Tai Xiu sessions', () => {
     expect(b.coin).toBe(20_000);
     // each player's matched stake and payout go to the ranking
     expect(plays).toEqual([[1, 30_000, 60_000], [2, 30_000, 0]]);
+    // and to the news, which keeps the big ones for the ticker and the honour board
+    expect(wins.map((w) => [w.displayName, w.serverGameId, w.totalBet, w.won, w.jackpot])).toEqual([
+      ['Người 1', 6, 30_000, 60_000, 0],
+      ['Người 2', 6, 30_000, 0, 0],
+    ]);
     expect(taiXiuOwnBets(room, 1)).toEqual([
       { sid: 0, created_at: '2026-12-01 00:00:01', bet: 30_000, door: 1, pay: 0 },
       { sid: 0, created_at: '2026-12-01 00:00:01', bet: 60_000, door: 1, pay: 60_000 },

@@ -6,6 +6,7 @@ import { GAME_ID } from '../src/GameList';
 import type { Account } from './AccountStore';
 import type { PlayResult } from './GameBoards';
 import type { LocalConnection } from './LocalConnection';
+import type { SettledWin } from './NoticeBoard';
 import type { ClientPacket, LocalSocketServer, ServerPacket } from './LocalSocketServer';
 import { SeededRandom } from './SeededRandom';
 
@@ -52,6 +53,8 @@ export interface TaiXiuRoomOptions {
   crowd?: boolean;
   /** the game boards each player's settled session goes to (the Tai Xiu ranking) */
   boards?: { record(account: Account, r: PlayResult): void };
+  /** the news each player's settled session goes to (big wins reach the ticker and the honour board) */
+  wins?: { recordWin(win: SettledWin): void };
   /** server time in ms (Date.now by default) */
   now?: () => number;
   log?: (line: string) => void;
@@ -103,6 +106,7 @@ export class TaiXiuRoom {
   private readonly log: (line: string) => void;
   private readonly crowd: boolean;
   private readonly boards: TaiXiuRoomOptions['boards'] | null;
+  private readonly wins: TaiXiuRoomOptions['wins'] | null;
   private current: Session | null = null;
   /** finished sessions, oldest first */
   private readonly finished: Session[] = [];
@@ -123,6 +127,7 @@ export class TaiXiuRoom {
     this.log = opts.log ?? (() => {});
     this.crowd = opts.crowd !== false;
     this.boards = opts.boards ?? null;
+    this.wins = opts.wins ?? null;
     this.schedule = new TaiXiuSchedule(opts.epochMs ?? TAI_XIU_EPOCH_MS, opts.betSeconds);
     server.onPacket((p) => this.receive(p));
   }
@@ -242,6 +247,7 @@ export class TaiXiuRoom {
     }
     for (const { account, refund: back, pay, matched } of byPlayer.values()) {
       this.boards?.record(account, { gameId: GAME_ID.TAIXIU, betLevel: 0, bet: matched, win: pay, jackpot: false, bigWin: false, row: { sid: s.index } });
+      this.wins?.recordWin({ displayName: account.displayName, serverGameId: GAME_ID.TAIXIU, stake: 0, totalBet: matched, won: pay, jackpot: 0 });
       if (back > 0) {
         account.coin += back;
         account.activeCoin += back;

@@ -90,7 +90,7 @@ const bauCua = new BauCuaRoom(sockets.lobby, lobby, chat, doorOptions);
 const hound = new HoundRacingRoom(sockets.lobby, lobby, { ...doorOptions, raceMs: Number(process.env['HOUND_RACE_MS'] ?? 0) || undefined });
 baCay.start();
 bauCua.start();
-const taiXiu = new TaiXiuRoom(sockets.lobby, lobby, chat, { seed: Number(process.env['TAIXIU_SEED'] ?? 1), betSeconds: Number(process.env['TAIXIU_BET_SECONDS'] ?? 60), log, boards });
+const taiXiu = new TaiXiuRoom(sockets.lobby, lobby, chat, { seed: Number(process.env['TAIXIU_SEED'] ?? 1), betSeconds: Number(process.env['TAIXIU_BET_SECONDS'] ?? 60), log, boards, wins: neighbours.news });
 taiXiu.start();
 hound.start();
 const webApi = new WebApi({
