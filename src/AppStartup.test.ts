@@ -138,7 +138,7 @@ describe('the start-up', () => {
 
   it('refuses a bad configuration whole, in the stored language, and retries until one is good', async () => {
     const { h, m, steps, problems, answerGood } = await freshClient({ storage: { [JSON.stringify('lang')]: '0' } });
-    m.AppStartup.start({ portal: PORTAL, env: 'local' });
+    await m.AppStartup.launch({ portal: PORTAL, env: 'local' });
     // the first screen is already in the stored language
     expect(h.text('LoadingScreen/txt')).toBe('Checking for updates');
     const nothingFilled = () => {

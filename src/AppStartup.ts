@@ -18,7 +18,7 @@ import { loadLobbyScreens } from './LobbyScreensLoader';
 import { MAIN_SHEET, type MainScene } from './MainScene';
 import { Runtime } from './platform/Runtime';
 import { ControlArt } from './screen/Base/ControlArt';
-import { DEFAULT_LANG, selectLanguage, StrVl } from './screen/Base/Localisation';
+import { DEFAULT_LANG, loadLanguage, selectLanguage, StrVl } from './screen/Base/Localisation';
 import { installLayoutWords } from './screen/Base/LayoutWords';
 import { NativeFuntion } from './screen/Base/NativeFuntion';
 import { SurfaceArt } from './screen/Base/SurfaceArt';
@@ -152,7 +152,8 @@ let current: AppStartup | null = null;
 
 /**
  * The client's start-up, once per run, on the engine clock:
- *  1. the language from the stored "lang" entry (before any screen is built);
+ *  1. the language from the stored "lang" entry (before any screen is built;
+ *     `launch` has fetched its texts);
  *  2. the loading screen; the browser build has no resource update, so the
  *     check only sets the resource version;
  *  3. the configuration from the portal (skipped by the offline demo), checked
@@ -174,7 +175,15 @@ export class AppStartup {
   private readonly portal: string;
   private readonly env: EnvironmentName;
 
-  /** starts the run's start-up; a second call gives the first one back */
+  /**
+   * The page's start: fetches the texts of the stored language when they do not come with the
+   * page (Vietnamese does), then starts.
+   */
+  static launch(options: StartupOptions = {}): Promise<AppStartup> {
+    return loadLanguage(LocalStorageManager.getDataLanguage()).then(() => AppStartup.start(options));
+  }
+
+  /** starts the run's start-up, its language's texts at hand (`launch`); a second call gives the first one back */
   static start(options: StartupOptions = {}): AppStartup {
     if (current) {
       Log.warn('start-up: already started');

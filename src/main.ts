@@ -12,7 +12,7 @@ function boot(): void {
   BrowserStage.install(container);
   const search = location.search;
   AutomationHook.installIfRequested(window, search);
-  AppStartup.start({ search });
+  void AppStartup.launch({ search });
 }
 
 boot();

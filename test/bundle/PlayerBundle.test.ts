@@ -108,3 +108,20 @@ it('the page fetches none of the screens after the login before its first screen
   expect(lobby).toHaveLength(1);
   expect(lobby[0]!.moduleIds.map(repoPath)).toEqual(expect.arrayContaining(['src/LobbyScreens.ts', 'src/screen/MultiTable/MultiTableScreen.ts', 'src/screen/MiniGame/MiniGameGUI.ts']));
 });
+
+it('the page carries the Vietnamese texts only; each other language comes in a chunk of its own, with both its tables', () => {
+  const first = new Set(firstChunks().map((c) => c.fileName));
+  const early = [...first].flatMap((f) => chunks.get(f)!.moduleIds.map(repoPath));
+  const base = 'src/screen/Base/';
+  expect(early).toEqual(expect.arrayContaining([base + 'lang_vie.ts', base + 'StringValuesVIE.ts']));
+  const languages = [
+    [base + 'LanguageENG.ts', base + 'lang_eng.ts', base + 'StringValuesENG.ts'],
+    [base + 'LanguageCHITRAD.ts', base + 'lang_chinese_traditional.ts', base + 'StringValuesCHITRAD.ts'],
+  ];
+  expect(early.filter((m) => languages.flat().includes(m) || m === base + 'StringValues.ts')).toEqual([]);
+  for (const modules of languages) {
+    const own = pageChunks().filter((c) => c.moduleIds.map(repoPath).includes(modules[0]!));
+    expect(own).toHaveLength(1);
+    expect(own[0]!.moduleIds.map(repoPath).sort()).toEqual([...modules].sort());
+  }
+});

@@ -5,6 +5,7 @@ import type { Painter } from '../../engine/Painter';
 async function inLanguage(stored: string) {
   vi.resetModules();
   const lang = await import('./Localisation');
+  await lang.loadLanguage(stored);
   lang.selectLanguage(stored);
   const { ControlArt, CONTROL_KIND } = await import('./ControlArt');
   const { FrameArt } = await import('../../engine/render/FrameArt');

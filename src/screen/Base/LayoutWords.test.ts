@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 async function builtIn(stored: string, texts: readonly string[]) {
   vi.resetModules();
   const lang = await import('./Localisation');
+  await lang.loadLanguage(stored);
   lang.selectLanguage(stored);
   const { installLayoutWords } = await import('./LayoutWords');
   installLayoutWords();

@@ -2,7 +2,7 @@ import { LayoutLoader } from '../../engine/layout/LayoutLoader';
 import type { Node } from '../../engine/nodes/Node';
 import { lang_vie } from './lang_vie';
 import { DEFAULT_LANG, GLOBAL_LANGINDEX, LANG_INDEX, StrVl } from './Localisation';
-import { StringValues } from './StringValues';
+import { VIE } from './StringValuesVIE';
 
 interface Titled {
   setTitleText(text: string): void;
@@ -41,7 +41,7 @@ function buildTable(): { exact: Map<string, string>; folded: Map<string, string>
   const second = DEFAULT_LANG as unknown as Readonly<Record<string, unknown>>;
   for (const [key, vie] of Object.entries(lang_vie)) add(vie, second[key]);
   const first = StrVl as unknown as Readonly<Record<string, unknown>>;
-  for (const [key, vie] of Object.entries(StringValues.VIE)) add(vie, first[key]);
+  for (const [key, vie] of Object.entries(VIE)) add(vie, first[key]);
   return { exact, folded };
 }
 

@@ -26,11 +26,15 @@ type AnyTable = Readonly<Record<string, string | readonly string[]>>;
 const secondFamily: Record<string, AnyTable> = { lang_vie, lang_eng, lang_chinese_traditional };
 const allTables: Record<string, AnyTable> = { ...StringValues, ...secondFamily };
 
-/** A fresh copy of the module state, as the start-up finds it, with the tables of the same copy. */
-async function freshLocalisation() {
+/**
+ * A fresh copy of the module state, as the start-up finds it, with the tables of the same copy;
+ * the texts of the languages that do not come with the page are fetched unless `fetched` is false.
+ */
+async function freshLocalisation(fetched = true) {
   vi.resetModules();
   (await import('../../utils/Log')).Log.setEnabled(false);
   const L = await import('./Localisation');
+  if (fetched) for (const stored of ['0', '1']) await L.loadLanguage(stored);
   const tables = {
     ...(await import('./StringValues')).StringValues,
     lang_vie: (await import('./lang_vie')).lang_vie,
@@ -153,6 +157,23 @@ describe('selectLanguage', () => {
     expect(L.StrVl).toBe(tables[family]);
     expect(L.DEFAULT_LANG).toBe(tables[second]);
     expect(L.LANG_STRING[L.GLOBAL_LANGINDEX]).toBe(shown);
+  });
+
+  it('a language is selectable once its texts are fetched; texts that did not come give Vietnamese, logged', async () => {
+    const { L, tables } = await freshLocalisation(false);
+    const Log = (await import('../../utils/Log')).Log;
+    const errors = vi.spyOn(Log, 'error').mockImplementation(() => {});
+    // Vietnamese, and a stored entry that names no language, need nothing fetched
+    await Promise.all([L.loadLanguage(null), L.loadLanguage('2'), L.loadLanguage('eng')]);
+    expect(errors).not.toHaveBeenCalled();
+    L.selectLanguage('1');
+    expect([L.GLOBAL_LANGINDEX, L.StrVl, L.DEFAULT_LANG]).toEqual([2, tables.VIE, tables.lang_vie]);
+    expect(errors.mock.calls.map((c) => String(c[0]))).toEqual(['Localisation: the texts of language 1 are not here; using Vietnamese']);
+
+    const again = await freshLocalisation(false);
+    await again.L.loadLanguage('1');
+    again.L.selectLanguage('1');
+    expect([again.L.GLOBAL_LANGINDEX, again.L.StrVl, again.L.DEFAULT_LANG]).toEqual([1, again.tables.CHITRAD, again.tables.lang_chinese_traditional]);
   });
 
   it('runs once: a later call changes nothing', async () => {

@@ -8,7 +8,9 @@ it.each([
   ['1', 'zizoduz/main/txt_jackpot.png', ['彩池']],
 ])('language %s: %s carries the captions of its figures along its top edge', async (stored, frame, words) => {
   vi.resetModules();
-  (await import('../Localisation')).selectLanguage(stored);
+  const lang = await import('../Localisation');
+  await lang.loadLanguage(stored);
+  lang.selectLanguage(stored);
   const { SlotBarArt, SLOT_BAR_KIND } = await import('./SlotBarArt');
   const { FrameArt } = await import('../../../engine/render/FrameArt');
   const { FramePainters } = await import('../../../engine/widgets/FramePainters');
