@@ -55,15 +55,17 @@ async function freshClient(opts: { storage?: Record<string, string>; runtime?: R
     runScene(scene);
   };
   const proto = m.MainScene.prototype as unknown as object;
-  for (const init of LOBBY_INITS) record(proto, init);
+  // the global message handlers come with the screens after the login, before the first of them is built
+  const handlersAtLobby: string[] = [];
+  const handlerState = () => `handlers ${m.GlobalVar.globalLobbyHandleMsg !== null && m.GlobalVar.globalChatHandleMsg !== null}, lobby handlers ${m.LobbyClient.handlerCount} chat handlers ${m.ChatGlobalClient.handlerCount}`;
+  for (const init of LOBBY_INITS) record(proto, init, init, init === LOBBY_INITS[0] ? () => handlersAtLobby.push(handlerState()) : undefined);
   for (const last of ['doLoadingCompleted', 'initFakeGame']) record(proto, last);
   // what the first screen's construction finds already in place
   record(proto, 'initLoginScreen', 'initLoginScreen', function (this: unknown) {
     steps.push(
       [
         `recorded ${m.GlobalVar.mainScene === this}`,
-        `handlers ${m.GlobalVar.globalLobbyHandleMsg !== null && m.GlobalVar.globalChatHandleMsg !== null}`,
-        `lobby handlers ${m.LobbyClient.handlerCount} chat handlers ${m.ChatGlobalClient.handlerCount}`,
+        handlerState(),
         `config ${m.Config.serverHost}:${m.Config.serverPort} ${m.API_GAME.LOGIN_API} ${m.web.KRBA_HISTORY_API_PATH} events ${Object.keys(m.AllEvent)} agents ${m.ListGoodPlayer}`,
         `sheets ${m.SpriteFrameCache.getInstance().has('avatar13.png') && m.SpriteFrameCache.getInstance().isSheetLoaded('res/main.plist')}`,
       ].join(', '),
@@ -75,7 +77,7 @@ async function freshClient(opts: { storage?: Record<string, string>; runtime?: R
   record((await import('./framework/my_tracking/MyTracking')).MyTracking, 'sendEventAppOpen', 'MyTracking.sendEventAppOpen');
   const problems = () => h.log.filter((l) => l.level !== 'debug').map((l) => l.line);
   const answerGood = () => h.http.respond(PORTAL, JSON.stringify(m.fixture.goodConfigDocument()));
-  return { h, m, steps, problems, answerGood };
+  return { h, m, steps, problems, answerGood, handlersAtLobby };
 }
 
 /** runs frames until the screens after the login are built (their code is imported: real asynchronous work) */
@@ -92,7 +94,7 @@ afterEach(async () => {
 
 describe('the start-up', () => {
   it('runs its steps in order, from the loading screen to the login screen', async () => {
-    const { h, m, steps, problems, answerGood } = await freshClient();
+    const { h, m, steps, problems, answerGood, handlersAtLobby } = await freshClient();
     const startup = m.AppStartup.start({ search: '', portal: PORTAL, env: 'local' });
     expect(h.text('LoadingScreen/txt')).toBe('Đang kiểm tra cập nhật');
     expect(h.http.pending().map((r) => `${r.method} ${r.url}`)).toEqual([`GET ${PORTAL}`]);
@@ -111,7 +113,7 @@ describe('the start-up', () => {
 
     expect(steps).toEqual([
       'runScene LoadingScreen (language 2)',
-      'recorded true, handlers true, lobby handlers 2 chat handlers 1, config lobby.test:8101 https://api.test/LOGIN_API https://api.test/KRBA_HISTORY_API_PATH events 3 agents DaiLy1, sheets true',
+      'recorded true, handlers false, lobby handlers 1 chat handlers 0, config lobby.test:8101 https://api.test/LOGIN_API https://api.test/KRBA_HISTORY_API_PATH events 3 agents DaiLy1, sheets true',
       'initLoginScreen',
       'runScene MainScene (language 2)',
       'FirebaseTopic.init',
@@ -122,6 +124,7 @@ describe('the start-up', () => {
     // the screens after the login come once their code has loaded, asked for on the frame after the login screen
     await lobbyBuilt(h, steps);
     expect(steps.slice(-7)).toEqual(LOBBY_INITS);
+    expect(handlersAtLobby).toEqual(['handlers true, lobby handlers 2 chat handlers 1']);
     h.advance(500);
     expect(h.director.getRunningScene()).toBe(m.GlobalVar.mainScene);
     expect(h.visible('loginScreen')).toBe(true);

@@ -160,11 +160,11 @@ let current: AppStartup | null = null;
  *     whole before anything is filled; on failure the loading screen offers a retry;
  *  4. the device values from the native side (the phones);
  *  5. the shared sprite sheets and the shell's layouts;
- *  6. once the bar is full: the root scene, recorded in GlobalVar, the two
- *     global message handlers, the login screen, and the root scene made the
- *     running scene (the demo, which skips the login, first waits for the
- *     code of the screens after the login, with the retry offer should it
- *     fail; a login waits for it too, asked for once the login screen shows);
+ *  6. once the bar is full: the root scene, recorded in GlobalVar, the login
+ *     screen, and the root scene made the running scene (the demo, which
+ *     skips the login, first waits for the code of the screens after the
+ *     login and the two global message handlers, with the retry offer should
+ *     it fail; a login waits for it too, asked for once the login screen shows);
  *  7. the platform services nothing else starts;
  *  8. the hand-over: the login screen, or the demo game.
  */

@@ -2,8 +2,6 @@ import { ChatGlobalClient } from './ChatGlobalClient';
 import type { MsgHandler } from './fr/MsgHandler';
 import { resetFakeGameForTests } from './FakeGame';
 import { GameData } from './GameData';
-import { GlobalChatHandleMsg } from './GlobalChatHandleMsg';
-import { GlobalLobbyHandleMsg } from './GlobalLobbyHandleMsg';
 import { GlobalVar } from './GlobalVar';
 import { LobbyClient } from './LobbyClient';
 import type { LobbyScreens } from './LobbyScreens';
@@ -14,17 +12,15 @@ import { SoundManager } from './utils/SoundManager';
 
 /**
  * Builds the root scene in the client's fixed order: the scene recorded in
- * GlobalVar, the two global message handlers (they call into the screens,
- * and register before any connection can open), then the login screen. The
- * screens after the login are built with it when their code is given (the
+ * GlobalVar, then the login screen. The screens after the login, with the two
+ * global message handlers that call into them (they register before any
+ * connection can open), are built with it when their code is given (the
  * tests' boot), else once that code has loaded (whenLobbyReady). The caller
  * runs the scene.
  */
 export function buildRootScene(lobbyCode?: LobbyScreens): MainScene {
   const scene = new MainScene();
   GlobalVar.mainScene = scene;
-  GlobalVar.globalLobbyHandleMsg = new GlobalLobbyHandleMsg();
-  GlobalVar.globalChatHandleMsg = new GlobalChatHandleMsg();
   scene.initLoginScreen();
   if (lobbyCode) scene.installLobbyScreens(lobbyCode);
   return scene;

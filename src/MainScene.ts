@@ -14,7 +14,7 @@ import { Chat_EatJackpot } from './packet/chatPacket/GlobalChat/Chat_EatJackpot'
 import type { LobbyScreens } from './LobbyScreens';
 import { loadLobbyScreens } from './LobbyScreensLoader';
 import { popupOnFirstUse, registerLobbyPopups, type PopupOf, type PopupOwner } from './PopupRegistry';
-import { RegionCheck } from './RegionCheck';
+import type { RegionCheck } from './RegionCheck';
 import type { GatedScreen, RootScene } from './RootScene';
 import type { LoadingSpinner } from './screen/Base/LoadingSpinner';
 import { Facebook } from './screen/Base/Facebook';
@@ -92,7 +92,8 @@ export class MainScene extends TestScene implements RootScene, PopupOwner {
   private readonly overlays = new MainSceneOverlays(this);
   /** opens games; it comes with the code of the screens after the login */
   private launcher: GameLauncher | null = null;
-  private readonly regionCheck = new RegionCheck();
+  /** the region check's requests, made with the code of the screens after the login */
+  private regionCheck: RegionCheck | null = null;
   /** the code of the screens after the login, once installed */
   private lobbyCode: LobbyScreens | null = null;
 
@@ -108,13 +109,15 @@ export class MainScene extends TestScene implements RootScene, PopupOwner {
   // ---- construction, in the start-up's order ----
 
   /**
-   * Builds the screens after the login from their code, once: the lobby, the
-   * multi-table screen, the four popups built at start-up and the mini-game
-   * gate, and makes the other lobby popups buildable.
+   * Builds the screens after the login from their code, once: the two global
+   * message handlers first, then the lobby, the multi-table screen, the four
+   * popups built at start-up and the mini-game gate, and makes the other lobby
+   * popups buildable.
    */
   installLobbyScreens(code: LobbyScreens): void {
     if (this.lobbyCode) return;
     this.lobbyCode = code;
+    code.installGlobalHandlers();
     registerLobbyPopups(code.popups);
     code.SlotBarArt.install();
     this.launcher = new code.GameLauncher(this);
@@ -366,6 +369,7 @@ export class MainScene extends TestScene implements RootScene, PopupOwner {
   getIpUser(): void {
     this.isIpVN = false;
     this.showRequestEffect();
+    this.regionCheck ??= new this.code.RegionCheck();
     this.regionCheck.run(GameData.userToken ?? '', (outcome) => {
       try {
         if (outcome === 'replaced' || outcome === 'failed') return;

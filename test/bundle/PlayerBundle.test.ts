@@ -66,6 +66,10 @@ const AFTER_LOGIN = [
   // and the classes of the layout kinds only they use
   /^src\/engine\/widgets\/(ScrollView|ListView|PageView|TableView|Slider|CheckBox|ClippingNode|DrawNode)\.ts$/,
   /^src\/engine\/anim\/ParticleSystem\.ts$/,
+  // the two global message handlers, which call into them, and the region check after a login
+  /^src\/Global(Lobby|Chat)HandleMsg\.ts$/,
+  /^src\/GlobalHandlers\.ts$/,
+  /^src\/RegionCheck\.ts$/,
 ];
 /** the plain values of those folders that the login and the root scene use */
 const SHARED_WITH_LOGIN = new Set([
@@ -106,7 +110,9 @@ it('the page fetches none of the screens after the login before its first screen
   const later = pageChunks().filter((c) => !first.has(c.fileName));
   const lobby = later.filter((c) => c.moduleIds.map(repoPath).includes('src/screen/LobbyScreen/LobbyScreen.ts'));
   expect(lobby).toHaveLength(1);
-  expect(lobby[0]!.moduleIds.map(repoPath)).toEqual(expect.arrayContaining(['src/LobbyScreens.ts', 'src/screen/MultiTable/MultiTableScreen.ts', 'src/screen/MiniGame/MiniGameGUI.ts']));
+  expect(lobby[0]!.moduleIds.map(repoPath)).toEqual(
+    expect.arrayContaining(['src/LobbyScreens.ts', 'src/screen/MultiTable/MultiTableScreen.ts', 'src/screen/MiniGame/MiniGameGUI.ts', 'src/GlobalLobbyHandleMsg.ts', 'src/GlobalChatHandleMsg.ts', 'src/RegionCheck.ts']),
+  );
 });
 
 it('the page carries the Vietnamese texts only; each other language comes in a chunk of its own, with both its tables', () => {
