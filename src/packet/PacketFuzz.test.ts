@@ -28,6 +28,7 @@ import type { PacketTable } from './PacketTable';
 import { RECEIVED_CLASSES } from './ReceivedClasses.fixture';
 import type { PacketClass } from './ReceivedClasses.fixture';
 import { Platform } from '../platform/Platform';
+import { installPacketChecks } from '../PacketChecks';
 
 /** A seeded generator, so that a failing case can be replayed. */
 function mulberry32(seed: number): () => number {
@@ -177,6 +178,8 @@ let errors: string[];
 beforeEach(() => {
   Director.reset();
   Timers.reset();
+  // as the screens after the login install them, before any connection opens
+  installPacketChecks();
   errors = [];
   Log.setSink((level, line) => {
     if (level === 'error') errors.push(line);

@@ -66,10 +66,12 @@ const AFTER_LOGIN = [
   // and the classes of the layout kinds only they use
   /^src\/engine\/widgets\/(ScrollView|ListView|PageView|TableView|Slider|CheckBox|ClippingNode|DrawNode)\.ts$/,
   /^src\/engine\/anim\/ParticleSystem\.ts$/,
-  // the two global message handlers, which call into them, and the region check after a login
+  // the reading of both connections (their packet tables and the two global message handlers, which
+  // call into those screens; no connection opens before the login) and the region check after a login
   /^src\/Global(Lobby|Chat)HandleMsg\.ts$/,
-  /^src\/GlobalHandlers\.ts$/,
-  /^src\/RegionCheck\.ts$/,
+  /^src\/(GlobalHandlers|PacketChecks|RegionCheck)\.ts$/,
+  /^src\/packet\/(Lobby|Chat)?PacketTable\.ts$/,
+  /^src\/packet\/lobbyPacket\/(TaiXiu|BaCay|BauCua|HoundRacing|MiniPoker|Slot|ZadozuRezu|ZizOduz)\//,
 ];
 /** the plain values of those folders that the login and the root scene use */
 const SHARED_WITH_LOGIN = new Set([
