@@ -224,11 +224,13 @@ let servers = null;
 
 /**
  * The player's page up to the login screen: the scripts fetched before it shows (their gzip size, as the
- * static server sends them), then the second load with the browser's cache warm, the median of five.
+ * static server sends them), then the second load with the browser's cache warm, the median of five; and
+ * the first load of a player whose stored language is English, which also fetches that language's texts.
  */
 async function loginLoads() {
   const sizeName = 'first load: scripts fetched before the login screen, gzip';
   const reloadName = 'second load of the login screen (warm cache, median of 5)';
+  const englishName = 'first load in English (stored language 0): scripts fetched before the login screen, gzip';
   try {
     // the build takes the port slot first: the local servers start on its ports
     built ??= buildClient({ slots: 4 });
@@ -236,45 +238,54 @@ async function loginLoads() {
     servers ??= startLocalServers({ quiet: true });
     await servers;
     return await withClient(async (browser, baseUrl) => {
-      const context = await browser.newContext({ viewport: { width: 1136, height: 640 } });
-      const page = await context.newPage();
       // the page's clock when the frame that shows the login screen is checked
-      const login = async () => {
+      const login = async (page) => {
         const shown = await page.waitForFunction(() => window.__client?.visible('loginScreen') === true && performance.now(), null, { timeout: 60_000, polling: 'raf' });
         return shown.jsonValue();
       };
-      await page.goto(new URL('?test', baseUrl).href);
-      const shownAt = await login();
-      // the scripts whose fetch started before then (the code the page asks for once the login screen shows is not)
-      const scripts = new Set(
-        await page.evaluate(
-          (t) =>
-            performance
-              .getEntriesByType('resource')
-              .filter((e) => e.startTime <= t)
-              .map((e) => new URL(e.name))
-              .filter((u) => u.origin === location.origin && /\.m?js$/.test(u.pathname))
-              .map((u) => u.pathname),
-          shownAt,
-        ),
-      );
-      let bytes = 0;
-      for (const p of scripts) bytes += gzipSync(await readFile(path.join(DIST, decodeURIComponent(p).slice(1)))).length;
-      const kb = Math.round((bytes / 1024) * 10) / 10;
+      /** a fresh page up to the login screen: the scripts whose fetch started before it shows, and their gzip size */
+      const firstLoad = async (storedLanguage) => {
+        const context = await browser.newContext({ viewport: { width: 1136, height: 640 } });
+        if (storedLanguage !== null) await context.addInitScript((code) => localStorage.setItem(JSON.stringify('lang'), code), storedLanguage);
+        const page = await context.newPage();
+        await page.goto(new URL('?test', baseUrl).href);
+        const shownAt = await login(page);
+        // (the code the page asks for once the login screen shows is not counted)
+        const scripts = new Set(
+          await page.evaluate(
+            (t) =>
+              performance
+                .getEntriesByType('resource')
+                .filter((e) => e.startTime <= t)
+                .map((e) => new URL(e.name))
+                .filter((u) => u.origin === location.origin && /\.m?js$/.test(u.pathname))
+                .map((u) => u.pathname),
+            shownAt,
+          ),
+        );
+        let bytes = 0;
+        for (const p of scripts) bytes += gzipSync(await readFile(path.join(DIST, decodeURIComponent(p).slice(1)))).length;
+        return { page, scripts, kb: Math.round((bytes / 1024) * 10) / 10 };
+      };
+      // a player in English fetches the English texts too
+      const english = await firstLoad('0');
+      await english.page.context().close();
+      const { page, scripts, kb } = await firstLoad(null);
       const times = [];
       for (let i = 0; i < 5; i++) {
         await page.reload();
-        times.push(await login());
+        times.push(await login(page));
       }
       const ms = round(median(times));
       return [
         { name: 'first load: scripts fetched before the login screen', value: scripts.size, unit: 'files', target: NaN, met: true },
         { name: sizeName, value: kb, unit: 'KB', target: FIRST_LOAD_TARGET_KB, met: Number.isFinite(kb) && kb <= FIRST_LOAD_TARGET_KB },
         { name: reloadName, value: ms, unit: 'ms', target: SECOND_LOAD_TARGET_MS, met: Number.isFinite(ms) && ms < SECOND_LOAD_TARGET_MS },
+        { name: englishName, value: english.kb, unit: 'KB', target: FIRST_LOAD_TARGET_KB, met: Number.isFinite(english.kb) && english.kb <= FIRST_LOAD_TARGET_KB },
       ];
     });
   } catch (err) {
-    return [failed(sizeName, 'KB', FIRST_LOAD_TARGET_KB, err), failed(reloadName, 'ms', SECOND_LOAD_TARGET_MS, err)];
+    return [failed(sizeName, 'KB', FIRST_LOAD_TARGET_KB, err), failed(reloadName, 'ms', SECOND_LOAD_TARGET_MS, err), failed(englishName, 'KB', FIRST_LOAD_TARGET_KB, err)];
   }
 }
 
