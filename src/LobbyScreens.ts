@@ -3,7 +3,7 @@ import { GameLauncher } from './GameLauncher';
 import { installGlobalHandlers } from './GlobalHandlers';
 import { LOBBY_POPUPS } from './LobbyPopups';
 import { RegionCheck } from './RegionCheck';
-import { SlotBarArt } from './screen/Base/SlotGame/SlotBarArt';
+import { FigureCaptionArt } from './screen/Base/FigureCaptionArt';
 import { LobbyScreen } from './screen/LobbyScreen/LobbyScreen';
 import { MiniGameButton } from './screen/MiniGame/MiniGameButton';
 import { MiniGameGUI } from './screen/MiniGame/MiniGameGUI';
@@ -29,8 +29,8 @@ export const LOBBY_SCREENS = Object.freeze({
   popups: LOBBY_POPUPS,
   /** the region check after a login (its request and the answer's reading) */
   RegionCheck,
-  /** the slot tables' bar painters, installed with these screens (before any slot opens) */
-  SlotBarArt,
+  /** the painters of the frames behind the figures these screens and their games show, installed with them */
+  FigureCaptionArt,
 });
 
 export type LobbyScreens = typeof LOBBY_SCREENS;

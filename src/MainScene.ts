@@ -119,7 +119,7 @@ export class MainScene extends TestScene implements RootScene, PopupOwner {
     this.lobbyCode = code;
     code.installGlobalHandlers();
     registerLobbyPopups(code.popups);
-    code.SlotBarArt.install();
+    code.FigureCaptionArt.install();
     this.launcher = new code.GameLauncher(this);
     this.initLobbyScreen();
     this.initMultiTableScreen();

@@ -3,16 +3,12 @@ import { FrameArt, type FrameArtRequest } from '../../engine/render/FrameArt';
 import type { Color3 } from '../../engine/types';
 import { FramePainters } from '../../engine/widgets/FramePainters';
 import { gameInfoByModuleId } from '../../GameList';
-import { DEFAULT_LANG, GLOBAL_LANGINDEX, LANG_INDEX, StrVl } from './Localisation';
-import type { StrVlKey } from './StringValues';
+import { type ArtWord, artWord } from './ArtWord';
 
 export const CONTROL_KIND = 'control';
 
 type Icon = 'menu' | 'back' | 'close' | 'sound' | 'gear' | 'mail' | 'gift' | 'lock' | 'star' | 'none';
 type Tone = 'spin' | 'action' | 'nav' | 'close' | 'game';
-
-/** our words for captions the text tables lack: English, traditional Chinese, Vietnamese */
-type Words = readonly [string, string, string];
 
 interface ControlLook {
   /** tested on the whole frame name */
@@ -20,7 +16,7 @@ interface ControlLook {
   tone: Tone;
   icon: Icon;
   /** the caption: a key of the second or (as { first }) the first family of text tables, our own words, or nothing */
-  word: keyof typeof DEFAULT_LANG | { first: StrVlKey } | Words | null;
+  word: ArtWord | null;
   /** the layout puts something in the control's middle (the line count, a switch's knob): the caption keeps to its top edge */
   carries?: true;
 }
@@ -183,12 +179,7 @@ function captionOf(name: string, look: ControlLook): string {
     const id = GATE_GAMES[segment(name).slice(4)];
     return (id && gameInfoByModuleId(id)?.name) || '';
   }
-  const word = look.word;
-  if (word === null) return '';
-  if (typeof word === 'string') return String(DEFAULT_LANG[word] ?? '');
-  if ('first' in word) return StrVl[word.first];
-  const i = GLOBAL_LANGINDEX === LANG_INDEX.ENG ? 0 : GLOBAL_LANGINDEX === LANG_INDEX.CHITRAD ? 1 : 2;
-  return word[i];
+  return look.word === null ? '' : artWord(look.word);
 }
 
 function drawControl(p: Painter, f: FrameArtRequest): void {
