@@ -1,7 +1,9 @@
 // npm run screens: walks every road of test/browser/screenRoads.mjs at the
 // phone, the design and a large window size, writes one picture per screen
 // and size into screens/<size>/ (not committed) and prints each screen's
-// overlapping and overhanging texts. SCREEN_SIZES=1136x640 takes fewer sizes.
+// overlapping and overhanging texts, and (as warnings) the texts drawn
+// smaller than a phone reads comfortably. SCREEN_SIZES=1136x640 takes fewer sizes,
+// SCREEN_ROADS=store,gate only the roads whose names hold one of the words.
 import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import { pageContext } from '../test/browser/browserTest.mjs';
@@ -16,7 +18,9 @@ const SIZES = (process.env.SCREEN_SIZES ?? '1136x640,844x390,1920x1080').split('
   return { width, height, name: s };
 });
 
-async function walk(browser, baseUrl, size, road, { ROADS, textReport }) {
+const ROAD_WORDS = process.env.SCREEN_ROADS?.split(',').filter(Boolean) ?? null;
+
+async function walk(browser, baseUrl, size, road, { ROADS, textReport, designScale, smallTexts, MIN_TEXT_PX }) {
   const context = await browser.newContext({ viewport: { width: size.width, height: size.height } });
   const page = await context.newPage();
   const dir = path.join(OUT, size.name);
@@ -27,8 +31,12 @@ async function walk(browser, baseUrl, size, road, { ROADS, textReport }) {
       const report = await textReport(page);
       await ctx.screenshot(name);
       faults += report.faults.length;
-      console.log(`  ${size.name} ${name}: ${report.texts.length} texts, ${report.faults.length ? report.faults.length + ' faults' : 'clean'}`);
+      const scale = await designScale(page);
+      const small = smallTexts(report, scale);
+      const counts = [`${report.texts.length} texts`, report.faults.length ? `${report.faults.length} faults` : 'clean', small.length ? `${small.length} under ${MIN_TEXT_PX} px` : ''];
+      console.log(`  ${size.name} ${name}: ${counts.filter(Boolean).join(', ')}`);
       for (const f of report.faults) console.log(`      ${f.message}\n        (${f.kind} ${f.path} | ${f.other})`);
+      for (const t of small) console.log(`      small: ${(t.size * scale).toFixed(1)} px ${JSON.stringify(t.text.replace(/\n/g, ' ').slice(0, 40))} (${t.path})`);
     });
   } catch (err) {
     console.log(`  ${size.name} ${road.name}: the road failed: ${String(err?.message ?? err).split('\n')[0]}`);
@@ -52,7 +60,10 @@ async function main() {
     browser = await launchChromium();
     for (const size of SIZES) {
       await mkdir(path.join(OUT, size.name), { recursive: true });
-      for (const road of roads.ROADS) faults += await walk(browser, web.url, size, road, roads);
+      for (const road of roads.ROADS) {
+        if (ROAD_WORDS && !ROAD_WORDS.some((w) => road.name.includes(w))) continue;
+        faults += await walk(browser, web.url, size, road, roads);
+      }
     }
   } finally {
     await browser?.close().catch(() => {});

@@ -220,6 +220,17 @@ export const ROADS = [
   { name: 'the ZizOduz slot and its popups', timeoutMs: 180_000, run: (ctx, shoot) => slotRoad(ctx, shoot, 'zizoduz', 'zizoduz', 'o') },
 ];
 
+/** the smallest text a player reads comfortably, in CSS pixels */
+export const MIN_TEXT_PX = 11;
+
+/** CSS pixels per design unit in the page's window (the design area is fitted inside it) */
+export const designScale = (page) => page.evaluate(() => Math.min(innerWidth / 1136, innerHeight / 640));
+
+/** the texts of a report drawn smaller than px on the screen at the given scale, smallest first */
+export function smallTexts(report, scale, px = MIN_TEXT_PX) {
+  return report.texts.filter((t) => t.size * scale < px - 0.05).sort((a, b) => a.size - b.size);
+}
+
 /** what a fault is known by: its kind and the two paths, whatever the numbers shown */
 export const faultKey = (f) => `${f.kind} ${f.path} | ${f.other}`;
 

@@ -7,7 +7,7 @@ const r = (x: number, y: number, width: number, height: number): Rect => ({ x, y
 let order = 0;
 function text(path: string, rect: Rect, more: Partial<SurveyedText> = {}): SurveyedText {
   order += 1;
-  return { path, text: path, rect, box: null, parent: r(0, 0, 1136, 640), parentPath: 'screen', owner: order, order: order * 10, family: 1, clan: 2, ...more };
+  return { path, text: path, size: 20, rect, box: null, parent: r(0, 0, 1136, 640), parentPath: 'screen', owner: order, order: order * 10, family: 1, clan: 2, ...more };
 }
 
 function cover(rect: Rect, order: number, lineage = [5, 1, 0]): Cover {

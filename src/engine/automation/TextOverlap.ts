@@ -5,6 +5,8 @@ export interface SurveyedText {
   /** the name path of the node that draws it (a caption the art paints: the node whose frame carries it) */
   path: string;
   text: string;
+  /** the font's size as drawn, in design units (the text's own size times the scales above it) */
+  size: number;
   /** the drawn text, as far as it shows (clipped) */
   rect: Rect;
   /** the box the node lays the text out in, when it gives the text one */

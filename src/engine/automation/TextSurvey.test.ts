@@ -80,3 +80,18 @@ it('leaves out hidden, transparent, clipped-away and covered texts, and the part
   expect(texts.map((t) => t.path)).toEqual(['rich', 'rich']);
   expect(faults).toEqual([]);
 });
+
+it('gives each text the size it is drawn at: its own times the scales above it, a caption the art paints included', () => {
+  const half = put(scene, new Node(), 'half', 100, 100);
+  half.setScale(0.5);
+  put(half, new Label('nhỏ', 'Arial', 20), 'lbl', 0, 0);
+  const btn = put(half, new Sprite('captioned/btn_row.png'), 'btn_row', 300, 300);
+  btn.setContentSize(100, 60);
+  put(scene, new Label('lớn', 'Arial', 20), 'big', 600, 300).setScale(1.5);
+  const { texts } = surveyTexts(scene);
+  expect(texts.map((t) => [t.path, t.size])).toEqual([
+    ['half/lbl', 10],
+    ['half/btn_row', 7],
+    ['big', 30],
+  ]);
+});

@@ -254,6 +254,7 @@ class SurveyPainter implements Painter {
     s.texts.push({
       path: s.pathOf(node),
       text: lines.join('\n'),
+      size: style.size * Math.hypot(this.m.c, this.m.d),
       rect,
       box: caption ? null : box,
       parent,
