@@ -4,7 +4,7 @@ import type { LobbyService } from './LobbyService';
 import type { LocalConnection } from './LocalConnection';
 import type { ClientPacket, LocalSocketServer } from './LocalSocketServer';
 import { SeededRandom } from './SeededRandom';
-import { SLOT_SERVER_GAME_ID, SLOT_STAKES } from './SlotRoom';
+import { SLOT_SERVER_GAME_ID, SLOT_STAKES } from './SlotRoomMachines';
 
 /** the gift kind that is gold; any other is a free spin in the game of that server id */
 export const GOLD_GIFT = 60;

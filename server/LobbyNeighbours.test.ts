@@ -29,7 +29,8 @@ import { LobbyNeighbours } from './LobbyNeighbours';
 import { LobbyService } from './LobbyService';
 import { startLocalSockets, type LocalSockets } from './LocalSockets';
 import { MAX_RECORDS, NoticeBoard, recordTime, type SettledWin } from './NoticeBoard';
-import { SLOT_SERVER_GAME_ID, SLOT_STAKES, SlotRoom } from './SlotRoom';
+import { SLOT_SERVER_GAME_ID, SLOT_STAKES } from './SlotRoomMachines';
+import { SlotRoom } from './SlotRoom';
 import { Peer, waitFor } from './LocalPeer.fixture';
 import type { ServerPacket } from './LocalSocketServer';
 

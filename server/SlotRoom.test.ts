@@ -34,7 +34,8 @@ import { ChatService } from './ChatService';
 import { LobbyService } from './LobbyService';
 import { startLocalSockets, type LocalSockets } from './LocalSockets';
 import { Peer, waitFor } from './LocalPeer.fixture';
-import { BONUS_MULTIPLIERS, SLOT_ERROR, SLOT_SERVER_GAME_ID, SLOT_STAKES, SlotRoom, slotRooms, type SlotRoomOptions } from './SlotRoom';
+import { BONUS_MULTIPLIERS, SLOT_ERROR, SLOT_SERVER_GAME_ID, SLOT_STAKES } from './SlotRoomMachines';
+import { SlotRoom, slotRooms, type SlotRoomOptions } from './SlotRoom';
 import { Platform } from '../src/platform/Platform';
 
 const { PLAYER_CHANGE_GOLD_FOR_ROOM: GOLD_LATER, PLAYER_CHANGE_GOLD_FOR_ROOM_IMMEDIATELY: GOLD_NOW } = GlobalLobbyCMDID;

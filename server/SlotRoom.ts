@@ -2,14 +2,7 @@ import { gameInfoByModuleId } from '../src/GameList';
 import { HISTORY_KIND } from './AccountHistory';
 import type { WireRecord } from '../src/fr/PacketLayout';
 import { GlobalLobbyCMDID } from '../src/packet/lobbyPacket/GlobalLobby/GlobalLobbyCMDID';
-import type { SlotCmdIds } from '../src/packet/lobbyPacket/Slot/SlotCmdIds';
-import { SLOTMACHINE_CMDID } from '../src/packet/lobbyPacket/ZadozuRezu/SLOTMACHINE_CMDID';
-import { DariZovi_CMDID } from '../src/packet/lobbyPacket/ZizOduz/DariZovi_CMDID';
-import { Slot12TableInfo } from '../src/screen/Base/SlotGame/Slot12TableInfo';
-import { Slot5x3TableInfo } from '../src/screen/Base/SlotGame/Slot5x3TableInfo';
-import { FREE_SPIN_ICON, JACKPOT_ICON, LINE_COUNT, MINI_GAME_ICON, REEL_COUNT, SlotPayTable, SYMBOL_COUNT, TABLE_SIZE } from '../src/screen/Base/SlotGame/SlotPayTable';
-import { SLOT_PAYLINES } from '../src/screen/Base/SlotGame/SlotPaylines';
-import type { SlotTableInfo } from '../src/screen/Base/SlotGame/SlotTableInfo';
+import { SlotPayTable, SYMBOL_COUNT, TABLE_SIZE } from '../src/screen/Base/SlotGame/SlotPayTable';
 import type { Account } from './AccountStore';
 import { historyTime, type GameBoards } from './GameBoards';
 import type { LobbyService } from './LobbyService';
@@ -17,50 +10,17 @@ import type { LocalConnection } from './LocalConnection';
 import type { ClientPacket, LocalSocketServer } from './LocalSocketServer';
 import type { SettledWin } from './NoticeBoard';
 import { SeededRandom } from './SeededRandom';
-
-/** One machine a room plays: its module, its packet ids, its bonus gifts and its reading of a table. */
-export interface SlotRoomMachine {
-  readonly moduleId: string;
-  readonly CMD: SlotCmdIds;
-  /** the gifts of a bonus round */
-  readonly gifts: number;
-  evaluate(table: readonly number[], lines: readonly number[]): SlotTableInfo<unknown>;
-}
-
-function evaluation(make: new (table: readonly number[]) => SlotTableInfo<unknown>) {
-  return (table: readonly number[], lines: readonly number[]): SlotTableInfo<unknown> => {
-    const info = new make(table);
-    info.calculate(lines);
-    return info;
-  };
-}
-
-export const SLOT_ROOM_MACHINES: Readonly<Record<'dragon_ball' | 'zizoduz', SlotRoomMachine>> = Object.freeze({
-  dragon_ball: { moduleId: 'dragon_ball', CMD: SLOTMACHINE_CMDID, gifts: 7, evaluate: evaluation(Slot12TableInfo) },
-  zizoduz: { moduleId: 'zizoduz', CMD: DariZovi_CMDID, gifts: 9, evaluate: evaluation(Slot5x3TableInfo) },
-});
-
-const GAME = gameInfoByModuleId('dragon_ball')!;
-/** the stake per line of each bet level (the table chooser's four tables) */
-export const SLOT_STAKES: readonly number[] = GAME.jackpots;
-export const SLOT_SERVER_GAME_ID = GAME.serverGameId;
-/** a bonus gift holds the stake per line of the spin that won it times one of these */
-export const BONUS_MULTIPLIERS: readonly number[] = [5, 10, 15, 20, 30, 50, 100];
-
-/** An outcome a test asks for on an account's next paid spin. */
-export type ForcedOutcome = { kind: 'bonus'; rounds: number } | { kind: 'freespin' } | { kind: 'jackpot' };
-
-/** the result codes of a refused slot request (any code but 0 is a refusal to the client) */
-export const SLOT_ERROR = Object.freeze({
-  /** the total bet is above the player's playable balance */
-  NOT_ENOUGH_GOLD: 1,
-  /** the room tag is not the one this connection joined */
-  NO_ROOM: 2,
-  /** a stake or a line list the room does not have */
-  BAD_REQUEST: 3,
-  /** a free spin with none owed */
-  NO_FREE_SPIN: 4,
-});
+import { SlotFreeSpins } from './SlotFreeSpins';
+import {
+  BONUS_MULTIPLIERS,
+  forceOutcome,
+  SLOT_ERROR,
+  SLOT_ROOM_MACHINES,
+  SLOT_SERVER_GAME_ID,
+  spinLineList,
+  type ForcedOutcome,
+  type SlotRoomMachine,
+} from './SlotRoomMachines';
 
 /** What the room needs of the jackpot pots (the chat service keeps them and sends their table). */
 export interface SlotJackpots {
@@ -80,12 +40,6 @@ export interface SlotRoomOptions {
   boards?: GameBoards;
   /** told of every settled play (the news of big wins and jackpots) */
   wins?: { recordWin(win: SettledWin): void };
-}
-
-/** free spins a player is owed at one stake, and the lines they play on (those of the spin that won them) */
-interface Owed {
-  count: number;
-  lines: number[];
 }
 
 /** one connection's stay in the room */
@@ -129,8 +83,7 @@ interface Outcome {
  */
 export class SlotRoom {
   private readonly sessions = new Map<LocalConnection, Session>();
-  /** by account, then by bet level */
-  private readonly owed = new Map<number, Map<number, Owed>>();
+  private readonly owed = new SlotFreeSpins();
   private readonly random: { int(n: number): number };
   private readonly log: (line: string) => void;
   private readonly machine: SlotRoomMachine;
@@ -172,17 +125,13 @@ export class SlotRoom {
 
   /** the free spins the account is owed at a bet level */
   freeSpinsOwed(uid: number, level: number): number {
-    return this.owed.get(uid)?.get(level)?.count ?? 0;
+    return this.owed.count(uid, level);
   }
 
   /** owes the account free spins at a bet level, on every line (a gift); false for a level the room lacks */
   giveFreeSpins(uid: number, level: number, count: number): boolean {
     if (this.stakes[level] === undefined || !(count > 0)) return false;
-    let byLevel = this.owed.get(uid);
-    if (!byLevel) this.owed.set(uid, (byLevel = new Map()));
-    const owed = byLevel.get(level) ?? { count: 0, lines: Array.from({ length: LINE_COUNT }, (_, i) => i) };
-    owed.count += count;
-    byLevel.set(level, owed);
+    this.owed.add(uid, level, count, null);
     return true;
   }
 
@@ -216,10 +165,7 @@ export class SlotRoom {
   }
 
   private join(conn: LocalConnection, account: Account): void {
-    const gifts = [...(this.owed.get(account.uid) ?? [])]
-      .filter(([, o]) => o.count > 0)
-      .sort(([a], [b]) => a - b)
-      .map(([level, o]) => ({ gift_bet_level: level, gift_free_spin: o.count }));
+    const gifts = this.owed.gifts(account.uid);
     const levels = gifts.map((g) => g.gift_bet_level);
     // a room already held by this connection is left first, its bonus played
     const held = this.sessions.get(conn);
@@ -245,7 +191,7 @@ export class SlotRoom {
     const session = this.sessionOf(conn, account, tag);
     if (!session) return this.refuse(conn, account, tag, SLOT_ERROR.NO_ROOM);
     const level = values.betLevel;
-    const lines = SlotRoom.lineList(values.rowsIndex);
+    const lines = spinLineList(values.rowsIndex);
     const stake = typeof level === 'number' ? this.stakes[level] : undefined;
     if (stake === undefined || lines === null) return this.refuse(conn, account, tag, SLOT_ERROR.BAD_REQUEST);
     const bet = stake * lines.length;
@@ -264,13 +210,13 @@ export class SlotRoom {
     const session = this.sessionOf(conn, account, tag);
     if (!session) return this.refuse(conn, account, tag, SLOT_ERROR.NO_ROOM);
     const level = session.freeLevel;
-    const owed = level === null ? undefined : this.owed.get(account.uid)?.get(level);
+    const owed = level === null ? undefined : this.owed.at(account.uid, level);
     if (level === null || !owed || owed.count < 1) return this.refuse(conn, account, tag, SLOT_ERROR.NO_FREE_SPIN);
     owed.count -= 1;
     const outcome = this.play(account, level, owed.lines);
     this.sendResult(conn, account, session, outcome, level, outcome.moneyWin + outcome.jackpot);
     if (owed.count === 0) {
-      this.owed.get(account.uid)?.delete(level);
+      this.owed.remove(account.uid, level);
       // the client starts its next join gift once the count reaches 0
       session.freeLevel = session.giftLevels.shift() ?? null;
     }
@@ -286,7 +232,7 @@ export class SlotRoom {
   private play(account: Account, level: number, lines: number[], forced: ForcedOutcome | null = null): Outcome {
     const table: number[] = [];
     for (let i = 0; i < TABLE_SIZE; i++) table.push(this.random.int(SYMBOL_COUNT));
-    if (forced) SlotRoom.force(table, lines[0]!, forced);
+    if (forced) forceOutcome(table, lines[0]!, forced);
     const info = this.machine.evaluate(table, lines);
     const moneyWin = info.money * this.stakes[level]!;
     const jackpot = info.jackpotRowsIndex.length > 0 ? this.jackpots.takeJackpot(this.serverGameId, level) : 0;
@@ -296,25 +242,10 @@ export class SlotRoom {
     if (jackpot > 0) this.lobby.history.record(account, SLOT_SERVER_GAME_ID, HISTORY_KIND.JACKPOT, jackpot);
     const stake = this.stakes[level]!;
     this.wins?.recordWin({ displayName: account.displayName, serverGameId: this.serverGameId, stake, totalBet: stake * lines.length, won: moneyWin, jackpot });
-    if (info.freeSpin > 0) {
-      let byLevel = this.owed.get(account.uid);
-      if (!byLevel) this.owed.set(account.uid, (byLevel = new Map()));
-      const owed = byLevel.get(level) ?? { count: 0, lines };
-      owed.count += info.freeSpin;
-      owed.lines = lines;
-      byLevel.set(level, owed);
-    }
+    if (info.freeSpin > 0) this.owed.add(account.uid, level, info.freeSpin, lines);
     const miniGames = forced?.kind === 'bonus' ? forced.rounds : info.miniGame;
     const winLines = new Set([...info.moneyRowsIndex, ...info.jackpotRowsIndex, ...info.freeSpinRowsIndex, ...info.miniGameRowsIndex]).size;
     return { table, moneyWin, jackpot, freeSpins: info.freeSpin, miniGames, lines: lines.length, winLines, bigWin: SlotPayTable.isBigWin(info.money) };
-  }
-
-  /** puts the forced outcome's symbols on the line: five jackpots, or three bonus or free-spin symbols from the first reel */
-  private static force(table: number[], line: number, outcome: ForcedOutcome): void {
-    const row = SLOT_PAYLINES[line]!;
-    const icon = outcome.kind === 'jackpot' ? JACKPOT_ICON : outcome.kind === 'bonus' ? MINI_GAME_ICON : FREE_SPIN_ICON;
-    const reels = outcome.kind === 'jackpot' ? REEL_COUNT : 3;
-    for (let c = 0; c < reels; c++) table[row[c]!] = icon;
   }
 
   /** one bonus pick: every gift's prize by position and the picked one's, credited on the account */
@@ -397,14 +328,6 @@ export class SlotRoom {
   private sessionOf(conn: LocalConnection, account: Account, tag: number): Session | null {
     const s = this.sessions.get(conn);
     return s && s.tag === tag && s.uid === account.uid ? s : null;
-  }
-
-  /** 1 to 20 line indexes, each 0 to 19 and named once, in rising order; null for any other list */
-  private static lineList(rows: unknown): number[] | null {
-    if (!Array.isArray(rows)) return null;
-    const lines = SlotPayTable.usableLines(rows as number[]);
-    if (lines.length === 0 || lines.length !== rows.length) return null;
-    return lines.sort((a, b) => a - b);
   }
 }
 

@@ -2,7 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { ACCOUNT_ERROR, isRefusal, type Account, type AccountStore } from './AccountStore';
 import { API_PATHS } from './ConfigPortal';
 import { REPLY_FAULTS, type ReplyFault } from './LocalFaults';
-import type { ForcedOutcome } from './SlotRoom';
+import type { ForcedOutcome } from './SlotRoomMachines';
 import type { TaiXiuRoom } from './TaiXiuRoom';
 import { taiXiuSessionDetail } from './TaiXiuWeb';
 import { LOCAL_PHONE_CODE_PREFIX } from '../src/platform/phonekit/LocalPhoneKit';
