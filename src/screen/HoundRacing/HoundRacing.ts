@@ -1,12 +1,10 @@
-import { callFunc, delayTime, easeInOut, fadeOut, fadeTo, moveBy, moveTo, repeatForever, rotateBy, scaleTo, sequence } from '../../engine/actions';
+import { repeatForever, rotateBy, scaleTo, sequence } from '../../engine/actions';
 import type { Animation } from '../../engine/anim';
 import { Director } from '../../engine/Director';
 import { loadLayout } from '../../engine/layout/loadLayout';
 import { Node } from '../../engine/nodes/Node';
-import type { Point } from '../../engine/types';
 import type { Button } from '../../engine/widgets/Button';
-import { LabelBMFont } from '../../engine/widgets/LabelBMFont';
-import { Sprite } from '../../engine/widgets/Sprite';
+import type { Sprite } from '../../engine/widgets/Sprite';
 import type { MsgHandler } from '../../fr/MsgHandler';
 import type { PacketData } from '../../fr/PacketData';
 import { GameData } from '../../GameData';
@@ -36,31 +34,20 @@ import { avatarFrameName } from '../LobbyScreen/ChangeAvatar';
 import { DoorGamePopups, type DoorPopup } from '../MiniGame/DoorGame/DoorGamePopups';
 import { GameInterface } from '../MultiTable/GameInterface';
 import { HoundRacingArt } from './HoundRacingArt';
+import { flyMyChip, flyRoomChips, newChip, redrawStakes, showNotice, showOdds, showPrevResult, showSessionWin, type HoundRacingBoardHost } from './HoundRacingBoard';
 import { HoundRacingHistory, HoundRacingIntroduce } from './HoundRacingHistory';
 import { mathRandom, type RaceRandom } from './HoundRacingRace';
 import { HoundRacingResult, HoundRacingRoad, type HoundRacingHost } from './HoundRacingRoad';
-import {
-  HOUND_COUNT,
-  HOUND_RACING_CONSTANTS,
-  chipLevelOf,
-  clockText,
-  houndPicture,
-  isBetOpen,
-  isFinishingOrder,
-  isRatioRow,
-  splitHoundMoney,
-} from './HoundRacingRules';
+import { HOUND_COUNT, HOUND_RACING_CONSTANTS, clockText, isBetOpen, isFinishingOrder } from './HoundRacingRules';
 import { HRSelectHound, createAnimDog } from './HRSelectHound';
 
 export const HOUND_RACING_LAYOUT = 'res/HoundRacing.json';
 export const HR_SOUND_BG = 'res/sounds/bg.mp3';
 export const HR_SOUND_RACING = 'res/sounds/racing.mp3';
-const WIN_FONT = 'res/font/number_win.fnt';
 /** the loops' time to live, in seconds */
 const LOOP_TTL = 1000;
 const RED = Object.freeze({ r: 0xff, g: 0, b: 0 });
 const WHITE = Object.freeze({ r: 0xff, g: 0xff, b: 0xff });
-const NOTICE_TAG = 0x4811;
 
 type TextNode = Node & { setString(text: string | number): void };
 
@@ -74,7 +61,7 @@ type TextNode = Node & { setString(text: string | number): void };
  * and cleanRoom cancel, so nothing of it runs once the multi-table screen
  * has removed it. It has no module id (__gameId__).
  */
-export class HoundRacing extends GameInterface(Node) implements MsgHandler, HoundRacingHost {
+export class HoundRacing extends GameInterface(Node) implements MsgHandler, HoundRacingHost, HoundRacingBoardHost {
   override readonly kind: string = 'HoundRacing';
   /** the races' random source (tests inject a seeded one) */
   static random: RaceRandom = mathRandom;
@@ -164,7 +151,7 @@ export class HoundRacing extends GameInterface(Node) implements MsgHandler, Houn
     this.bgNoti?.setOpacity(0);
     this.bgWaitNewSession?.setVisible(true);
     GUIUtil.addClickListener(this.backBtn, () => this.exitGame());
-    this.redrawStakes();
+    redrawStakes(this);
     GUIUtil.addClickListener(this.historyBtn, () => {
       this.historyPopup ??= this.addPopup(new HoundRacingHistory('HISTORY_HOUNDRACING', 'HISTORY_USER_HOUNDRACING', () => !this.closed));
       this.historyPopup.show();
@@ -226,7 +213,7 @@ export class HoundRacing extends GameInterface(Node) implements MsgHandler, Houn
           Log.warn('houndracing: end message ignored, its order is not the six hounds: ' + JSON.stringify(result));
           return;
         }
-        this.showPrevResult(result);
+        showPrevResult(this, result);
         this.startRacing(result);
         return;
       }
@@ -255,10 +242,10 @@ export class HoundRacing extends GameInterface(Node) implements MsgHandler, Houn
 
   private onJoin(p: HR_JoinRoom_ReceivePacket): void {
     this.gamePlayId?.setString('#' + p.gamePlayId);
-    this.showPrevResult(p.prevResult);
-    this.setOdds(p.ratio);
+    showPrevResult(this, p.prevResult);
+    showOdds(this, p.ratio);
     for (let n = 0; n < HOUND_COUNT; n++) this.myMoneyBet[n] = Math.max(0, Number(p.money[n] ?? 0));
-    this.redrawStakes();
+    redrawStakes(this);
   }
 
   private onSession(p: HR_Session_ReceivePacket): void {
@@ -266,14 +253,14 @@ export class HoundRacing extends GameInterface(Node) implements MsgHandler, Houn
       this.ccsNode.setVisible(true);
       this.myMoneyBet.fill(0);
       this.allMoneyBet.fill(0);
-      this.redrawStakes();
+      redrawStakes(this);
       for (const h of this.hounds) {
         h.stopRun();
         h.startRun();
         h.enableBet = true;
       }
       this.startBackgroundLoop();
-      this.setOdds(p.ratio ?? []);
+      showOdds(this, p.ratio ?? []);
       this.gamePlayId?.setString('#' + p.gamePlayId);
     }
     if (p.timecr === 0) this.showNoti(DEFAULT_LANG.chot_phien);
@@ -287,7 +274,7 @@ export class HoundRacing extends GameInterface(Node) implements MsgHandler, Houn
       }
     }
     for (let n = 0; n < HOUND_COUNT; n++) this.allMoneyBet[n] = Math.max(0, Number(p.money[n] ?? 0));
-    this.redrawStakes();
+    redrawStakes(this);
     const open = isBetOpen(p.timecr);
     this.time?.setColor(open ? WHITE : RED);
     for (const h of this.hounds) h.enableBet = open;
@@ -317,14 +304,7 @@ export class HoundRacing extends GameInterface(Node) implements MsgHandler, Houn
   }
 
   private onMoneyChange(money: number): void {
-    const label = new LabelBMFont('+' + StringUtil.preprocessingMoney(money), WIN_FONT);
-    label.setName('winLabel');
-    label.setScale(3.2);
-    const size = this.ccsNode.getContentSize();
-    label.setPosition(size.width / 2, size.height / 2);
-    this.ccsNode.addChild(label, 3);
-    label.runAction(moveBy(2.5, 0, 50));
-    this.timerSet.setTimeout(() => label.removeFromParent(), 2500);
+    showSessionWin(this, money);
     if (GameData.myPlayerInfo) GameData.requestUpdateMoneySignal.dispatch(GameData.myPlayerInfo);
   }
 
@@ -352,103 +332,24 @@ export class HoundRacing extends GameInterface(Node) implements MsgHandler, Houn
     }
   }
 
-  private setOdds(rows: readonly number[]): void {
-    for (let n = 0; n < HOUND_COUNT; n++) {
-      const row = rows[n];
-      if (!isRatioRow(row)) {
-        Log.warn('houndracing: odds row ' + String(row) + ' of hound ' + n + ' ignored');
-        continue;
-      }
-      this.hounds[n]?.setOdds(row);
-    }
-  }
-
-  private showPrevResult(first: readonly number[]): void {
-    this.prevResult.forEach((s, i) => {
-      const hound = first[i];
-      if (hound !== undefined && hound >= 0 && hound < HOUND_COUNT) s.setSpriteFrame(houndPicture(hound));
-    });
-  }
-
-  private redrawStakes(): void {
-    this.hounds.forEach((h, n) => h.setStakes(this.allMoneyBet[n]!, this.myMoneyBet[n]!));
-  }
-
   /** the notice strip: its text, fully shown, then fading out in 2 s */
   showNoti(text: string): void {
-    const bg = this.bgNoti;
-    if (!bg) return;
-    bg.stopActionByTag(NOTICE_TAG);
-    this.textNoti?.setString(text);
-    bg.setOpacity(255);
-    const fade = fadeOut(2);
-    fade.setTag(NOTICE_TAG);
-    bg.runAction(fade);
+    showNotice(this, text);
   }
 
   /** an idle chip picture of a level, or a new one; a room chip gets none once the pool made 80 */
   getNewChip(level: number, type: number): Sprite | null {
-    const frame = 'chip_muccuoc_new/chip/' + level + '.png';
-    let chip = this.listChip.pop() ?? null;
-    if (chip) chip.setSpriteFrame(frame);
-    else {
-      if (type === HOUND_RACING_CONSTANTS.TYPE_CHIP.ROOM_CHIP && this.countChip >= HOUND_RACING_CONSTANTS.MAX_CHIP) return null;
-      chip = new Sprite(frame);
-      chip.setName('chip');
-      chip.setScale(0.5);
-      this.chips?.addChild(chip);
-      this.countChip += 1;
-    }
-    chip.setVisible(false);
-    return chip;
-  }
-
-  private panelPoint(hound: number): Point {
-    const panel = this.bgSelect?.getChildByName(String(hound));
-    const x = panel?.getPositionX() ?? 0;
-    const y = panel?.getPositionY() ?? 0;
-    return { x: x + Math.floor(this.raceRandom.next() * 100) - 50, y: y + Math.floor(this.raceRandom.next() * 80) - 20 };
-  }
-
-  private fly(chip: Sprite, from: Point, to: Point): void {
-    chip.stopAllActions();
-    chip.setPosition(from.x, from.y);
-    chip.setOpacity(255);
-    chip.setVisible(true);
-    chip.runAction(
-      sequence(
-        easeInOut(moveTo(0.5, to.x, to.y), 1.5),
-        delayTime(1),
-        fadeTo(0.5, 0),
-        callFunc(() => {
-          chip.setVisible(false);
-          this.listChip.push(chip);
-        }),
-      ),
-    );
+    return newChip(this, level, type);
   }
 
   /** the room's rise on a hound: at most three chips (split by level), each 80 ms after the last of its level */
   chipFlyTotal(hound: number, rise: number): void {
-    const counts = splitHoundMoney(rise);
-    const from: Point = { x: this.time?.getPositionX() ?? 0, y: this.time?.getPositionY() ?? 0 };
-    counts.forEach((count, level) => {
-      for (let i = 0; i < count; i++) {
-        const chip = this.getNewChip(level, HOUND_RACING_CONSTANTS.TYPE_CHIP.ROOM_CHIP);
-        if (!chip) continue;
-        const to = this.panelPoint(hound);
-        this.timerSet.setTimeout(() => this.fly(chip, from, to), i * 80);
-      }
-    });
+    flyRoomChips(this, hound, rise);
   }
 
   /** the player's accepted bet: one chip from its chip button, when the amount is a chip value */
   chipFlyMyBet(hound: number, money: number): void {
-    const level = chipLevelOf(money);
-    if (level < 0) return;
-    const chip = this.getNewChip(level, HOUND_RACING_CONSTANTS.TYPE_CHIP.MY_CHIP)!;
-    const btn = this.betBtns?.getChildByName(String(level));
-    this.fly(chip, { x: btn?.getPositionX() ?? 0, y: btn?.getPositionY() ?? 0 }, this.panelPoint(hound));
+    flyMyChip(this, hound, money);
   }
 
   /**
