@@ -1,20 +1,11 @@
 import { Director } from '../Director';
-import type { Node } from '../nodes/Node';
 import type { Touch } from '../touch/TouchListener';
-import type { Point, Size } from '../types';
-import { Layout } from './Layout';
-import { SCROLL_DIRECTION } from './ScrollValues';
+import type { Point } from '../types';
+import { BaseScrollView } from './BaseScrollView';
+import { BOUNCE_BACK_TIME, clampPercent, DragVelocity, INERTIA_TIME, overscroll, ScrollTween } from './ScrollMotion';
 import { Widget } from './Widget';
 
 export type ScrollViewCallback = (sender: ScrollView, type: number) => void;
-
-/** how far ahead a flick carries the content, in ms of its last speed */
-const INERTIA_MS = 250;
-/** seconds a flick or a bounce back takes */
-const INERTIA_TIME = 0.6;
-const BOUNCE_BACK_TIME = 0.3;
-/** a finger that rested this long before lifting gives no flick */
-const FLICK_STALE_MS = 100;
 
 /**
  * A clipped view onto a larger inner container that the player drags. The
@@ -27,202 +18,24 @@ const FLICK_STALE_MS = 100;
  * Scrolls over time run off the engine clock while the view is in the
  * running scene.
  */
-export class ScrollView extends Layout {
-  static readonly DIR_NONE = SCROLL_DIRECTION.NONE;
-  static readonly DIR_VERTICAL = SCROLL_DIRECTION.VERTICAL;
-  static readonly DIR_HORIZONTAL = SCROLL_DIRECTION.HORIZONTAL;
-  static readonly DIR_BOTH = SCROLL_DIRECTION.BOTH;
-
-  static readonly EVENT_SCROLL_TO_TOP = 0;
-  static readonly EVENT_SCROLL_TO_BOTTOM = 1;
-  static readonly EVENT_SCROLL_TO_LEFT = 2;
-  static readonly EVENT_SCROLL_TO_RIGHT = 3;
-  static readonly EVENT_SCROLLING = 4;
-  static readonly EVENT_AUTOSCROLL_ENDED = 12;
-
+export class ScrollView extends BaseScrollView {
   /** a drag that starts on a widget inside scrolls (and cancels that widget's tap) once it has moved this far */
   static readonly CHILD_CANCEL_DISTANCE = 10;
 
   override readonly kind: string = 'ScrollView';
 
-  protected readonly _inner: Layout;
-  protected _direction = ScrollView.DIR_VERTICAL;
-  protected _bounce = false;
-  protected _inertia = true;
   private _scrollCallback: ScrollViewCallback | null = null;
 
   protected _dragging = false;
   private _interceptMoving = false;
-  private _velX = 0;
-  private _velY = 0;
-  private _lastMoveTime = 0;
-
-  private _auto = false;
-  private _autoFromX = 0;
-  private _autoFromY = 0;
-  private _autoToX = 0;
-  private _autoToY = 0;
-  private _autoDur = 0;
-  private _autoElapsed = 0;
-  private _autoEase = true;
+  private readonly _velocity = new DragVelocity();
+  private readonly _tween = new ScrollTween();
   private readonly _autoStep = (dt: number): void => this.stepAutoScroll(dt);
-
-  constructor() {
-    super();
-    this._clipping = true;
-    this._inner = new Layout();
-    this._inner.setName('');
-    super.addChild(this._inner);
-    this.setTouchEnabled(true);
-  }
-
-  getInnerContainer(): Layout {
-    return this._inner;
-  }
-
-  // ---- children go to the inner container ----
-
-  override addChild(child: Node, z?: number, nameOrTag?: string | number): void {
-    this._inner.addChild(child, z, nameOrTag);
-  }
-
-  override removeChild(child: Node, cleanup = true): void {
-    if (child.getParent() === this._inner) this._inner.removeChild(child, cleanup);
-    else super.removeChild(child, cleanup);
-  }
-
-  override removeAllChildren(cleanup = true): void {
-    this._inner.removeAllChildren(cleanup);
-  }
-
-  override getChildren(): readonly Node[] {
-    return this._inner.getChildren();
-  }
-
-  override getChildrenCount(): number {
-    return this._inner.getChildrenCount();
-  }
-
-  override getChildByName(name: string): Node | null {
-    return this._inner.getChildByName(name);
-  }
-
-  override getChildByTag(tag: number): Node | null {
-    return this._inner.getChildByTag(tag);
-  }
-
-  // ---- settings ----
-
-  /** DIR_NONE, DIR_VERTICAL, DIR_HORIZONTAL or DIR_BOTH */
-  setDirection(dir: number): void {
-    this._direction = dir;
-  }
-
-  getDirection(): number {
-    return this._direction;
-  }
-
-  setBounceEnabled(flag: boolean): void {
-    this._bounce = flag;
-  }
-
-  isBounceEnabled(): boolean {
-    return this._bounce;
-  }
-
-  setInertiaScrollEnabled(flag: boolean): void {
-    this._inertia = flag;
-  }
-
-  isInertiaScrollEnabled(): boolean {
-    return this._inertia;
-  }
 
   /** (sender, type) with the EVENT_ constants; replaces the earlier listener */
   addEventListener(cb: ScrollViewCallback | null): void {
     this._scrollCallback = cb;
   }
-
-  // ---- geometry ----
-
-  /** at least the view's size in each direction; the content's top stays where it was */
-  setInnerContainerSize(size: Size): void {
-    const inner = this._inner;
-    const w = Math.max(size.width, this._width);
-    const h = Math.max(size.height, this._height);
-    const topGap = inner.y + inner.height - this._height;
-    inner.setContentSize(w, h);
-    this.setInnerPos(this.clampX(inner.x), this.clampY(this._height + topGap - h), false);
-  }
-
-  getInnerContainerSize(): Size {
-    return this._inner.getContentSize();
-  }
-
-  /** places the inner container's lower-left corner in the view (not clamped) */
-  setInnerContainerPosition(pt: Point): void {
-    this.setInnerPos(pt.x, pt.y, true);
-  }
-
-  getInnerContainerPosition(): Point {
-    return this._inner.getPosition();
-  }
-
-  protected override onContentSizeChanged(): void {
-    if (!this._inner) return;
-    this.setInnerContainerSize(this._inner.getContentSize());
-  }
-
-  /** the lowest x of the inner container (its right edge at the view's right edge) */
-  protected minX(): number {
-    return Math.min(0, this._width - this._inner.width);
-  }
-
-  /** the lowest y of the inner container (its top at the view's top) */
-  protected minY(): number {
-    return Math.min(0, this._height - this._inner.height);
-  }
-
-  protected clampX(x: number): number {
-    return Math.max(this.minX(), Math.min(0, x));
-  }
-
-  protected clampY(y: number): number {
-    return Math.max(this.minY(), Math.min(0, y));
-  }
-
-  protected allowsVertical(): boolean {
-    return this._direction === ScrollView.DIR_VERTICAL || this._direction === ScrollView.DIR_BOTH;
-  }
-
-  protected allowsHorizontal(): boolean {
-    return this._direction === ScrollView.DIR_HORIZONTAL || this._direction === ScrollView.DIR_BOTH;
-  }
-
-  /** every move of the inner container ends here */
-  protected setInnerPos(x: number, y: number, notify: boolean): void {
-    const inner = this._inner;
-    const ox = inner.x;
-    const oy = inner.y;
-    if (x === ox && y === oy) return;
-    const minX = this.minX();
-    const minY = this.minY();
-    inner.setPosition(x, y);
-    this.onInnerMoved();
-    if (!notify) return;
-    this.emit(ScrollView.EVENT_SCROLLING);
-    if (this.allowsVertical()) {
-      if (oy > minY && y <= minY) this.emit(ScrollView.EVENT_SCROLL_TO_TOP);
-      if (oy < 0 && y >= 0) this.emit(ScrollView.EVENT_SCROLL_TO_BOTTOM);
-    }
-    if (this.allowsHorizontal()) {
-      if (ox < 0 && x >= 0) this.emit(ScrollView.EVENT_SCROLL_TO_LEFT);
-      if (ox > minX && x <= minX) this.emit(ScrollView.EVENT_SCROLL_TO_RIGHT);
-    }
-  }
-
-  /** the inner container moved (table views bring cells in and out here) */
-  protected onInnerMoved(): void {}
 
   protected emit(type: number): void {
     this._scrollCallback?.(this, type);
@@ -290,7 +103,7 @@ export class ScrollView extends Layout {
   }
 
   isAutoScrolling(): boolean {
-    return this._auto;
+    return this._tween.active;
   }
 
   isDragging(): boolean {
@@ -298,8 +111,8 @@ export class ScrollView extends Layout {
   }
 
   stopAutoScroll(): void {
-    if (!this._auto) return;
-    this._auto = false;
+    if (!this._tween.active) return;
+    this._tween.active = false;
     this.unschedule(this._autoStep);
   }
 
@@ -318,26 +131,16 @@ export class ScrollView extends Layout {
       this.setInnerPos(x, y, true);
       return;
     }
-    this._auto = true;
-    this._autoFromX = this._inner.x;
-    this._autoFromY = this._inner.y;
-    this._autoToX = x;
-    this._autoToY = y;
-    this._autoDur = time;
-    this._autoElapsed = 0;
-    this._autoEase = attenuated;
+    this._tween.start(this._inner.x, this._inner.y, x, y, time, attenuated);
     this.schedule(this._autoStep, 0);
   }
 
   private stepAutoScroll(dt: number): void {
-    if (!this._auto) return;
-    this._autoElapsed += dt;
-    const t = Math.min(1, this._autoElapsed / this._autoDur);
-    const e = this._autoEase ? 1 - (1 - t) * (1 - t) * (1 - t) : t;
-    const x = t >= 1 ? this._autoToX : this._autoFromX + (this._autoToX - this._autoFromX) * e;
-    const y = t >= 1 ? this._autoToY : this._autoFromY + (this._autoToY - this._autoFromY) * e;
-    this.setInnerPos(x, y, true);
-    if (t < 1) return;
+    const tween = this._tween;
+    if (!tween.active) return;
+    const done = tween.step(dt);
+    this.setInnerPos(tween.x, tween.y, true);
+    if (!done) return;
     this.stopAutoScroll();
     this.emit(ScrollView.EVENT_AUTOSCROLL_ENDED);
     this.onAutoScrollEnded();
@@ -398,9 +201,7 @@ export class ScrollView extends Layout {
   protected handlePressLogic(): void {
     this.stopAutoScroll();
     this._dragging = true;
-    this._velX = 0;
-    this._velY = 0;
-    this._lastMoveTime = Director.getInstance().now();
+    this._velocity.press(Director.getInstance().now());
   }
 
   protected handleMoveLogic(touch: Touch): void {
@@ -409,11 +210,7 @@ export class ScrollView extends Layout {
     const prev = this.convertToNodeSpace(touch.getPreviousLocation());
     const dx = this.allowsHorizontal() ? cur.x - prev.x : 0;
     const dy = this.allowsVertical() ? cur.y - prev.y : 0;
-    const now = Director.getInstance().now();
-    const dt = Math.max(now - this._lastMoveTime, 16);
-    this._lastMoveTime = now;
-    this._velX = dx / dt;
-    this._velY = dy / dt;
+    this._velocity.move(dx, dy, Director.getInstance().now());
     const inner = this._inner;
     let x: number;
     let y: number;
@@ -437,9 +234,10 @@ export class ScrollView extends Layout {
       this.startAutoScroll(cx, cy, BOUNCE_BACK_TIME, true);
       return;
     }
-    if (!this._inertia || Director.getInstance().now() - this._lastMoveTime > FLICK_STALE_MS) return;
-    const tx = this.clampX(inner.x + this._velX * INERTIA_MS);
-    const ty = this.clampY(inner.y + this._velY * INERTIA_MS);
+    const carry = this._inertia ? this._velocity.carry(Director.getInstance().now()) : null;
+    if (!carry) return;
+    const tx = this.clampX(inner.x + carry.x);
+    const ty = this.clampY(inner.y + carry.y);
     if (Math.abs(tx - inner.x) > 1 || Math.abs(ty - inner.y) > 1) this.startAutoScroll(tx, ty, INERTIA_TIME, true);
   }
 
@@ -447,31 +245,4 @@ export class ScrollView extends Layout {
     super.onExit();
     this._dragging = false;
   }
-
-  // ---- copies ----
-
-  protected override copySpecialProperties(model: Widget): void {
-    super.copySpecialProperties(model);
-    if (!(model instanceof ScrollView)) return;
-    this._direction = model._direction;
-    this._bounce = model._bounce;
-    this._inertia = model._inertia;
-    this._inner.setContentSize(model._inner.getContentSize());
-    this._inner.setPosition(model._inner.x, model._inner.y);
-  }
-
-  protected override getCloneChildren(): readonly Node[] {
-    return this._inner.getChildren();
-  }
-}
-
-/** past an edge the content follows at half speed, at most half the view beyond it */
-function overscroll(pos: number, d: number, min: number, view: number): number {
-  let next = pos + d;
-  if (next > 0 || next < min) next = pos + d / 2;
-  return Math.max(min - view / 2, Math.min(view / 2, next));
-}
-
-function clampPercent(p: number): number {
-  return Number.isFinite(p) ? Math.max(0, Math.min(100, p)) : 0;
 }
