@@ -15,7 +15,7 @@ import { Slot12IconType } from '../Base/SlotGame/Slot12IconType';
 import { Slot12IconUtil } from '../Base/SlotGame/Slot12IconUtil';
 import { Slot12TableInfo } from '../Base/SlotGame/Slot12TableInfo';
 import { FakeSpinPack } from '../Base/SlotGame/FakeSpinPack';
-import { SlotPlayState } from '../Base/SlotGame/SlotGameInterface';
+import { SlotPlayState } from '../Base/SlotGame/BaseSlotGame';
 import { Director } from '../../engine/Director';
 import { ZadozuRezuScreen } from './ZadozuRezuScreen';
 

@@ -12,7 +12,7 @@ import { PlayerInfo } from '../../PlayerInfo';
 import { Slot5x3IconType } from '../Base/SlotGame/Slot5x3IconType';
 import { Slot5x3TableInfo } from '../Base/SlotGame/Slot5x3TableInfo';
 import { Slot5x3Util } from '../Base/SlotGame/Slot5x3Util';
-import { SlotPlayState } from '../Base/SlotGame/SlotGameInterface';
+import { SlotPlayState } from '../Base/SlotGame/BaseSlotGame';
 import { ZadozuRezuScreen } from '../ZadozuRezu/ZadozuRezuScreen';
 import { ZizOduzScreen } from './ZizOduzScreen';
 

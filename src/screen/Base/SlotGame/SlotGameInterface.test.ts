@@ -10,7 +10,8 @@ import { LobbyClient } from '../../../LobbyClient';
 import { PlayerInfo } from '../../../PlayerInfo';
 import { GameInterface } from '../../MultiTable/GameInterface';
 import { GameWrapper } from '../../MultiTable/GameWrapper';
-import { SlotGameInterface, SlotMode, SlotPlayState } from './SlotGameInterface';
+import { SlotMode, SlotPlayState } from './BaseSlotGame';
+import { SlotGameInterface } from './SlotGameInterface';
 
 /** a bare machine: labels in place of a layout, and a record of what it sends */
 class TestSlot extends GameInterface(SlotGameInterface) {

@@ -1,7 +1,7 @@
 import { fadeTo } from '../../../engine/actions';
 import { GameData } from '../../../GameData';
 import type { FakeSpinPack } from './FakeSpinPack';
-import { SlotPlayState } from './SlotGameInterface';
+import { SlotPlayState } from './BaseSlotGame';
 import type { SlotReelWindow } from './SlotReelWindow';
 import type { SlotTableInfo } from './SlotTableInfo';
 import { StepQueue, type Step } from './StepQueue';
