@@ -1,11 +1,11 @@
 import type { Node } from '../../../engine/nodes/Node';
 import type { FakeSpinPack } from './FakeSpinPack';
 import type { SlotChonBan } from './SlotChonBan';
+import type { SlotMiniGameScreen } from './SlotMiniGame';
 import type { SlotReelMachine } from './SlotMachines';
 import type { SlotMusicConfig } from './SlotMusic';
 import type { SlotPacketFamily } from './SlotPacketFamily';
 import type { SlotTableInfo } from './SlotTableInfo';
-import type { SlotTableScreen } from './SlotTableScreen';
 
 /** What a table slot screen needs of its bonus panel. */
 export interface SlotMiniGamePanel extends Node {
@@ -36,7 +36,7 @@ export interface SlotScreenConfig<V> {
   /** the address of the own spin history (read when the history opens) */
   readonly historyPath: () => string;
   createChonBan(screen: Node, betLevels: readonly number[]): SlotChonBan;
-  createMiniGame(screen: SlotTableScreen<V>): SlotMiniGamePanel;
+  createMiniGame(screen: SlotMiniGameScreen): SlotMiniGamePanel;
   /** the trial result for a draw k in [0, 1), at the stake per line over the chosen lines */
   makeTrialPack(k: number, betPerLine: number, lines: readonly number[]): FakeSpinPack;
 }
