@@ -1,4 +1,3 @@
-import { ADS_ID } from '../../ADS_ID';
 import { ChatGlobalClient } from '../../ChatGlobalClient';
 import { Config } from '../../config/Config';
 import type { Node } from '../../engine/nodes/Node';
@@ -21,16 +20,15 @@ import { SOURSE_PROJECT } from '../../SourceProject';
 import { GameUtil } from '../../utils/GameUtil';
 import { GUIUtil } from '../../utils/GUIUtil';
 import { Log } from '../../utils/Log';
-import { AccountWebCall } from '../Base/AccountWebCall';
 import { Facebook } from '../Base/Facebook';
 import { useTableWord } from '../Base/LayoutWords';
 import { DEFAULT_LANG, StrVl } from '../Base/Localisation';
-import { NativeFuntion } from '../Base/NativeFuntion';
 import { Normal } from '../Base/Normal';
 import { ERROR_CODE, LOGIN_MAINTENANCE } from './ERROR_CODE';
 import { GetMesseGeForErrorCode } from './GetMesseGeForErrorCode';
 import { getMainScene } from '../../RootScene';
 import { LoginRoot } from './LoginRoot';
+import { reportTopUps, sendDeviceReport } from './LoginReports';
 import { LoginTextBox } from './LoginTextBox';
 import { VKD739 } from './VKD739';
 
@@ -41,14 +39,6 @@ export const MIN_PASSWORD_LENGTH = 4;
 /** the login panel's boxes: this much narrower than their frames, text at this size */
 const BOX_NARROWER = 40;
 const BOX_FONT_SIZE = 40;
-
-/** an amount of the top-up tracking answer, or null */
-function trackedAmount(entry: unknown): number | null {
-  if (!Array.isArray(entry)) return null;
-  const v: unknown = entry[1];
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : Number.NaN;
-  return Number.isFinite(n) ? n : null;
-}
 
 /**
  * The login panel's controller, the login screen's one for the whole run: its
@@ -374,35 +364,7 @@ export class LoginTab {
     scene?.globalMiniGameBtn?.setVisible(true);
     scene?.multi_table_button?.setVisible(true);
     GUIUtil.resumeAllEventListener();
-    this.sendDeviceReport();
-    this.reportTopUps();
-  }
-
-  /** the device report after a login; its answer is not read */
-  private sendDeviceReport(): void {
-    const token = GameData.userToken ?? '';
-    AccountWebCall.post(
-      'showAdsID',
-      [
-        ['token', token],
-        ['deviceid', GameUtil.getDeviceUser().id],
-        ['ad_id', ADS_ID],
-        ['fcm_token', NativeFuntion.getFCMToken()],
-      ],
-      () => {},
-    );
-  }
-
-  /** the top-ups the server has not had reported yet go to analytics, in the answer's order */
-  private reportTopUps(): void {
-    AccountWebCall.post('NAP_THE_TRACKING', [['token', GameData.userToken ?? '']], (error, text) => {
-      if (error !== null) return;
-      const answer = AccountWebCall.parse(text);
-      if (!answer || answer.status !== 0 || !Array.isArray(answer.content)) return;
-      for (const entry of answer.content as unknown[]) {
-        const amount = trackedAmount(entry);
-        if (amount !== null) MyTracking.sendEventNapTien(amount);
-      }
-    });
+    sendDeviceReport();
+    reportTopUps();
   }
 }
