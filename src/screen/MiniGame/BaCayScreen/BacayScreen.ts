@@ -140,16 +140,6 @@ export class BacayScreen extends DoorGameWindow implements BaCayRevealHost {
     this.registerHandlers();
   }
 
-  /** opens with the window's pop and asks for the trends and own bets */
-  override show(time?: number | null, callback?: (() => void) | null): void {
-    super.show(time ?? 0.3, callback);
-    this.sendCau();
-  }
-
-  override hide(time?: number | null, callback?: (() => void) | null): void {
-    super.hide(time ?? 0.3, callback);
-  }
-
   handleMsg(cmd: number, data: PacketData): void {
     switch (cmd) {
       case BACAY_CMDID.BET:

@@ -131,16 +131,6 @@ export class BauCuaScreen extends DoorGameWindow {
     this.registerHandlers();
   }
 
-  /** opens with the window's pop and asks for the trends and totals */
-  override show(time?: number | null, callback?: (() => void) | null): void {
-    super.show(time ?? 0.3, callback);
-    this.sendCau();
-  }
-
-  override hide(time?: number | null, callback?: (() => void) | null): void {
-    super.hide(time ?? 0.3, callback);
-  }
-
   handleMsg(cmd: number, data: PacketData): void {
     switch (cmd) {
       case BAUCUA_CMDID.BET: {

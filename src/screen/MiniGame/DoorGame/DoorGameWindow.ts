@@ -109,6 +109,18 @@ export abstract class DoorGameWindow extends MiniGamePopup implements MsgHandler
   protected abstract redrawLedgers(): void;
   /** flies an accepted own bet onto its door */
   protected abstract flyOwnChips(door: number, money: number): void;
+  /** asks for the trends (with the totals or the own bets) */
+  abstract sendCau(): void;
+
+  /** opens with the window's pop and asks for the trends */
+  override show(time?: number | null, callback?: (() => void) | null): void {
+    super.show(time ?? 0.3, callback);
+    this.sendCau();
+  }
+
+  override hide(time?: number | null, callback?: (() => void) | null): void {
+    super.hide(time ?? 0.3, callback);
+  }
 
   /** registers the window on both connections for the run (the end of the subclass's construction) */
   protected registerHandlers(): void {
