@@ -35,7 +35,8 @@ interface CaptionedFrame {
   bare?: true;
 }
 
-const JACKPOT: Words = ['JACKPOT', '頭獎', 'HŨ'];
+/** the jackpot's caption: the tables' word in English and Chinese, the layouts' in Vietnamese */
+export const JACKPOT: Words = ['JACKPOT', '頭獎', 'HŨ'];
 const BALANCE: ArtWord = { first: 'so_du' };
 /** the smallest caption size a phone shows readably (design units) */
 const CAPTION = 18;

@@ -4,12 +4,15 @@ import { SkeletonAnimation } from '../../../engine/anim/SkeletonAnimation';
 import { Node } from '../../../engine/nodes/Node';
 import { TouchListener } from '../../../engine/touch/TouchListener';
 import type { Point } from '../../../engine/types';
+import { Label } from '../../../engine/widgets/Label';
 import type { GameInfo } from '../../../GameList';
 import { GUIUtil } from '../../../utils/GUIUtil';
 
 /** a touch that ends more than this far from its start, horizontally, is a drag */
 const DRAG_DISTANCE = 30;
 const PRESS_TAG = 0x1c0;
+/** the captions of an icon's figures: as large as a phone reads */
+const CAPTION_SIZE = 18;
 
 /**
  * One game of the lobby's strip: the game's animated icon over a touch area
@@ -63,6 +66,19 @@ export class GameIcon extends Node {
     this.listener.onTouchEnded = (t) => this.onTouchEnded(t.getLocation());
     this.listener.onTouchCancelled = () => this.release();
     Director.getInstance().getTouchDispatcher().addListener(this.listener, this.icon);
+  }
+
+  /** a caption of figures the icon shows, its right edge (or its middle) at x */
+  protected addCaption(name: string, text: string, x: number, y: number, anchorX: 0.5 | 1 = 0.5): Label {
+    const label = new Label(text, 'Arial', CAPTION_SIZE);
+    label.setName(name);
+    label.enableBold();
+    label.enableOutline({ r: 0, g: 0, b: 0 }, 2);
+    label.setTextColor({ r: 255, g: 236, b: 170 });
+    label.setAnchorPoint(anchorX, 0.5);
+    label.setPosition(x, y);
+    this.addChild(label, 2);
+    return label;
   }
 
   setClickListener(callback: ((entry: GameInfo) => void) | null): void {

@@ -41,6 +41,9 @@ export class GameIconTaiXiu extends GameIcon {
     this.addChild(this.img_result, 2);
     this.lb_tai = this.addTotal('lb_tai', -100);
     this.lb_xiu = this.addTotal('lb_xiu', -120);
+    // each side's word before its total
+    this.addCaption('caption_tai', DEFAULT_LANG.text_tai.toLocaleUpperCase(), -20, -100, 1);
+    this.addCaption('caption_xiu', DEFAULT_LANG.text_xiu.toLocaleUpperCase(), -20, -120, 1);
     TaiXiuGlobalSignal.updateTimerTXSignal.add(this.onTimer, this);
     TaiXiuGlobalSignal.receiveData.add(this.onSession, this);
   }
@@ -70,7 +73,7 @@ export class GameIconTaiXiu extends GameIcon {
     const label = new LabelBMFont('0', JACKPOT_FONT);
     label.setName(name);
     label.setScale(0.6);
-    label.setPosition(16, y);
+    label.setPosition(26, y);
     this.addChild(label, 2);
     return label;
   }
