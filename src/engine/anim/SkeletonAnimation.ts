@@ -1,6 +1,6 @@
 import { TIME_EPSILON } from '../actions/Action';
 import { Node } from '../nodes/Node';
-import type { Painter, TextStyle } from '../Painter';
+import { type Painter, type TextStyle, TextMetrics } from '../Painter';
 import type { Color3 } from '../types';
 import { Log } from '../../utils/Log';
 import { colorFromText } from './placeholderColor';
@@ -47,7 +47,7 @@ const CAPTION: TextStyle = {
   outlineWidth: 2,
 };
 
-const TOP_CAPTION: TextStyle = { ...CAPTION, size: 16 };
+const TOP_CAPTION: TextStyle = { ...CAPTION, size: 19 };
 
 /**
  * Stand-in for a skeletal animation: it has no bones, but it keeps the tracks,
@@ -275,7 +275,13 @@ export class SkeletonAnimation extends Node {
     painter.fillRoundRect(0, 0, w, h, radius, { r: c.r * 0.45, g: c.g * 0.45, b: c.b * 0.45 });
     painter.fillRoundRect(rim, rim, w - 2 * rim, h - 2 * rim, radius - rim, c);
     painter.fillRoundRect(rim, h / 2, w - 2 * rim, h / 2 - rim, radius - rim, { r: c.r + (255 - c.r) * 0.2, g: c.g + (255 - c.g) * 0.2, b: c.b + (255 - c.b) * 0.2 });
-    if (this.captionOnTop) painter.drawText([this.caption], 4, h * 0.78, w - 8, h * 0.18, TOP_CAPTION, this);
+    if (this.captionOnTop) {
+      // as large as reads on a phone, smaller only for a name too long for the tile
+      const room = w - 2 * rim - 4;
+      const wide = TextMetrics.get().width(this.caption, TOP_CAPTION.font, TOP_CAPTION.size, TOP_CAPTION.bold);
+      const size = Math.min(TOP_CAPTION.size, h * 0.18, wide > room ? (TOP_CAPTION.size * room) / wide : TOP_CAPTION.size);
+      painter.drawText([this.caption], rim + 2, h * 0.78, room, h * 0.18, size === TOP_CAPTION.size ? TOP_CAPTION : { ...TOP_CAPTION, size }, this);
+    }
     else painter.drawText([this.caption], 0, 0, w, h, CAPTION, this);
   }
 }

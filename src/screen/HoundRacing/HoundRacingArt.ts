@@ -50,7 +50,8 @@ function drawHound(p: Painter, f: FrameArtRequest): void {
   p.fillRoundRect(w * 0.82, h * 0.56, w * 0.16, h * 0.12, h * 0.05, coat);
   p.drawPolygon([{ x: w * 0.74, y: h * 0.78 }, { x: w * 0.8, y: h * 0.98 }, { x: w * 0.84, y: h * 0.78 }], CssColor.mix(coat, DARK, 0.4), null, 0);
   p.drawCircle(w * 0.84, h * 0.72, Math.max(1, h * 0.03), DARK, null, 0);
-  const r = h * 0.2;
+  // a small hound (a tile's corner mark) is mostly its bib, so its number reads
+  const r = h < 50 ? h * 0.44 : h * 0.2;
   p.drawCircle(w * 0.47, h * 0.51, r, bib, CssColor.tint(WHITE, f.tint), Math.max(1, r * 0.15));
   p.drawText([number], w * 0.47 - r, h * 0.51 - r, 2 * r, 2 * r, { font: 'Arial', size: r * 1.3, color: CssColor.tint(WHITE, f.tint), align: 'center', valign: 'middle', bold: true, outlineColor: DARK, outlineWidth: Math.max(1, r * 0.12) });
 }

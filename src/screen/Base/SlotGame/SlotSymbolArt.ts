@@ -174,7 +174,7 @@ function drawSymbol(painter: Painter, frame: FrameArtRequest): void {
     const streak = CssColor.mix(bg, WHITE, 0.35);
     for (const dx of [-0.22, 0, 0.22]) painter.drawSegment(cx + dx * w, h * 0.1, cx + dx * w, h * 0.9, Math.max(1, short * 0.015), streak, 0.6);
   }
-  if (look.word) text(painter, look.word, 0, h * 0.06, w, h * 0.24, short * (look.word.length > 5 ? 0.15 : 0.18), WHITE);
+  if (look.word) text(painter, look.word, 0, h * 0.06, w, h * 0.24, Math.min(short * 0.2, (w * 0.9) / (look.word.length * 0.72)), WHITE);
 }
 
 /** the highlight light over a symbol: a gold ring that widens frame by frame, hollow so the symbol shows through */
