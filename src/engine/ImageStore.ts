@@ -4,11 +4,14 @@
  * decoded object; the renderer draws a stored picture in place of the
  * placeholder of that frame name.
  */
+import { ArtRevision } from './ArtRevision';
+
 const images = new Map<string, unknown>();
 
 export const ImageStore = {
   put(name: string, image: unknown): void {
     images.set(name, image);
+    ArtRevision.bump();
   },
   get(name: string): unknown {
     return images.get(name);
@@ -18,5 +21,6 @@ export const ImageStore = {
   },
   clear(): void {
     images.clear();
+    ArtRevision.bump();
   },
 };

@@ -1,3 +1,4 @@
+import type { Node } from './nodes/Node';
 import type { Affine, Color3 } from './types';
 
 /**
@@ -26,7 +27,25 @@ export interface TextKey {
   owner?: object;
 }
 
+/**
+ * What a renderer keeps of the subtrees that draw the same frame after frame.
+ * Before drawing a node the walk asks play() to draw its subtree from what it
+ * kept; when nothing was kept and wants() says so, it wraps the subtree's
+ * walk in start() and stop().
+ */
+export interface TapeDeck {
+  /** draws the subtree of node from its tape, if that is still good under parent (the parent's world transform) and alpha; answers the nodes drawn, or -1 */
+  play(node: Node, parent: Affine, alpha: number): number;
+  /** true when the subtree of node is to be taken down as it is drawn now */
+  wants(node: Node): boolean;
+  start(node: Node, parent: Affine, alpha: number): void;
+  /** the subtree's walk ended, having drawn that many nodes */
+  stop(node: Node, drawn: number): void;
+}
+
 export interface Painter {
+  /** the renderer's tapes of unchanged subtrees, when it keeps any */
+  readonly tapes?: TapeDeck;
   /** node space to design space; t is lent for the call (the walk reuses it): copy what is kept */
   setTransform(t: Affine): void;
   /** 0..1, already multiplied down the tree */

@@ -129,6 +129,8 @@ export class ParticleSystem extends Node {
   }
 
   override draw(painter: Painter): void {
+    // the dots move with the time: never the same two frames running
+    this.changed();
     if (this.finished) return;
     let count = DOT_COUNT;
     if (!this.active) {

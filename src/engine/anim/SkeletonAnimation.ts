@@ -257,6 +257,7 @@ export class SkeletonAnimation extends Node {
   setCaption(text: string, onTop = false): void {
     this.caption = text;
     this.captionOnTop = onTop;
+    this.changed();
   }
 
   override draw(painter: Painter): void {

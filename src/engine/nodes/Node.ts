@@ -14,6 +14,7 @@ import {
   affineConcat,
   affineInvert,
 } from '../types';
+import { DrawClock } from './DrawClock';
 
 let arrivalCounter = 0;
 
@@ -63,8 +64,24 @@ export class Node {
   /** free slot for callers (the classic userData) */
   userData: unknown = undefined;
 
+  /** the draw clock's reading when this node, or a node below it, last changed what it draws */
+  _changedAt = DrawClock.now();
+
   constructor() {
     this._arrival = ++arrivalCounter;
+  }
+
+  /**
+   * Says that this node draws differently from now on, so whatever the
+   * renderer kept of its drawing, and of its ancestors', is stale. The
+   * setters call it; a node whose drawing depends on state of its own calls
+   * it when that state changes, and a node whose drawing depends on more than
+   * its state (time, other nodes) calls it at every draw.
+   */
+  changed(): void {
+    const now = DrawClock.now();
+    // an ancestor already marked at this reading has its own ancestors marked too
+    for (let n: Node | null = this; n !== null && n._changedAt !== now; n = n._parent) n._changedAt = now;
   }
 
   // ---- identity ----
@@ -96,13 +113,12 @@ export class Node {
   // ---- geometry ----
 
   setPosition(x: number | Point, y?: number): void {
-    if (typeof x === 'number') {
-      this._x = x;
-      this._y = y ?? this._y;
-    } else {
-      this._x = x.x;
-      this._y = x.y;
-    }
+    const nx = typeof x === 'number' ? x : x.x;
+    const ny = typeof x === 'number' ? (y ?? this._y) : x.y;
+    if (nx === this._x && ny === this._y) return;
+    this._x = nx;
+    this._y = ny;
+    this.changed();
   }
 
   getPosition(): Point {
@@ -118,11 +134,11 @@ export class Node {
   }
 
   setPositionX(x: number): void {
-    this._x = x;
+    this.setPosition(x, this._y);
   }
 
   setPositionY(y: number): void {
-    this._y = y;
+    this.setPosition(this._x, y);
   }
 
   get x(): number {
@@ -130,7 +146,7 @@ export class Node {
   }
 
   set x(v: number) {
-    this._x = v;
+    this.setPosition(v, this._y);
   }
 
   get y(): number {
@@ -138,7 +154,7 @@ export class Node {
   }
 
   set y(v: number) {
-    this._y = v;
+    this.setPosition(this._x, v);
   }
 
   setAnchorPoint(x: number | Point, y?: number): void {
@@ -149,6 +165,7 @@ export class Node {
       this._anchorX = x.x;
       this._anchorY = x.y;
     }
+    this.changed();
   }
 
   getAnchorPoint(): Point {
@@ -157,15 +174,16 @@ export class Node {
 
   setIgnoreAnchorPointForPosition(flag: boolean): void {
     this._ignoreAnchor = flag;
+    this.changed();
   }
 
   setContentSize(w: number | Size, h?: number): void {
-    if (typeof w === 'number') {
-      this._width = w;
-      this._height = h ?? this._height;
-    } else {
-      this._width = w.width;
-      this._height = w.height;
+    const nw = typeof w === 'number' ? w : w.width;
+    const nh = typeof w === 'number' ? (h ?? this._height) : w.height;
+    if (nw !== this._width || nh !== this._height) {
+      this._width = nw;
+      this._height = nh;
+      this.changed();
     }
     this.onContentSizeChanged();
   }
@@ -186,8 +204,11 @@ export class Node {
   }
 
   setScale(sx: number, sy?: number): void {
+    const y = sy ?? sx;
+    if (sx === this._scaleX && y === this._scaleY) return;
     this._scaleX = sx;
-    this._scaleY = sy ?? sx;
+    this._scaleY = y;
+    this.changed();
   }
 
   /** the x scale (the classic getScale answers the x scale) */
@@ -196,11 +217,11 @@ export class Node {
   }
 
   setScaleX(s: number): void {
-    this._scaleX = s;
+    this.setScale(s, this._scaleY);
   }
 
   setScaleY(s: number): void {
-    this._scaleY = s;
+    this.setScale(this._scaleX, s);
   }
 
   getScaleX(): number {
@@ -213,7 +234,9 @@ export class Node {
 
   /** degrees, clockwise */
   setRotation(deg: number): void {
+    if (deg === this._rotation) return;
     this._rotation = deg;
+    this.changed();
   }
 
   getRotation(): number {
@@ -223,7 +246,10 @@ export class Node {
   // ---- look ----
 
   setOpacity(o: number): void {
-    this._opacity = Math.max(0, Math.min(255, o));
+    const v = Math.max(0, Math.min(255, o));
+    if (v === this._opacity) return;
+    this._opacity = v;
+    this.changed();
   }
 
   getOpacity(): number {
@@ -239,6 +265,7 @@ export class Node {
 
   setColor(c: Color3): void {
     this._color = { r: c.r, g: c.g, b: c.b };
+    this.changed();
   }
 
   getColor(): Color3 {
@@ -246,7 +273,9 @@ export class Node {
   }
 
   setVisible(v: boolean): void {
+    if (v === this._visible) return;
     this._visible = v;
+    this.changed();
   }
 
   isVisible(): boolean {
@@ -259,6 +288,7 @@ export class Node {
     if (this._zOrder === z) return;
     this._zOrder = z;
     this._parent?.markSortDirty();
+    this.changed();
   }
 
   getLocalZOrder(): number {
@@ -313,6 +343,8 @@ export class Node {
     child._cleanedUp = false;
     this._children.push(child);
     this._sortDirty = true;
+    child._changedAt = DrawClock.now();
+    this.changed();
     if (this._running) child.enterTree();
   }
 
@@ -323,6 +355,7 @@ export class Node {
     if (cleanup) child.cleanup();
     this._children.splice(i, 1);
     child._parent = null;
+    this.changed();
   }
 
   removeFromParent(cleanup = true): void {

@@ -1,3 +1,5 @@
+import { ArtRevision } from '../ArtRevision';
+
 /** a cached frame picture and what it was drawn from */
 export interface ArtPicture {
   canvas: HTMLCanvasElement;
@@ -61,6 +63,8 @@ export class ArtCache {
       if (k === key) continue;
       this.map.delete(k);
       this.pixels -= p.canvas.width * p.canvas.height;
+      // what was kept of earlier frames may show it: drawing now would draw it afresh
+      ArtRevision.bump();
     }
   }
 
@@ -78,5 +82,6 @@ export class ArtCache {
   clear(): void {
     this.map.clear();
     this.pixels = 0;
+    ArtRevision.bump();
   }
 }

@@ -8,6 +8,7 @@ import { CssColor } from './CssColor';
 import { FrameArt, type FrameArtDraw, type FrameArtRequest, type Insets } from './FrameArt';
 import { PlaceholderArt } from './PlaceholderArt';
 import { SteadyBlit } from './SteadyBlit';
+import { SubtreeTapes } from './SubtreeTapes';
 import { TextCache } from './TextCache';
 import { SpriteFrameCache } from '../widgets/SpriteFrameCache';
 
@@ -80,8 +81,12 @@ export class CanvasPainter implements Painter {
   /** node space to canvas pixels */
   private m: Affine = { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 };
   private alpha = 1;
-  private ctxAlpha = NaN;
-  private clipDepth = 0;
+  /** the context drawn on: ctx, or a tape's recording context around it while a subtree is taped */
+  out: CanvasRenderingContext2D;
+  /** the alpha the context holds (NaN: not known) */
+  ctxAlpha = NaN;
+  /** clips pushed and not yet popped */
+  clipDepth = 0;
   private artDepth = 0;
   /** the picture keys each frame name was drawn under lately */
   private readonly keys = new Map<string, ArtKey[]>();
@@ -93,7 +98,13 @@ export class CanvasPainter implements Painter {
     private readonly createCanvas: CanvasFactory = () => document.createElement('canvas'),
     /** the copies of pictures shown at a steady size (a painter drawing the same scene can share them) */
     readonly steady: SteadyBlit = new SteadyBlit(createCanvas),
-  ) {}
+  ) {
+    this.out = ctx;
+    this.tapes = new SubtreeTapes(this);
+  }
+
+  /** the subtrees that drew the same for a while, replayed from what they drew */
+  readonly tapes: SubtreeTapes;
 
   /** starts a frame: base maps design space (y up) to canvas pixels */
   begin(base: Affine): void {
@@ -105,6 +116,7 @@ export class CanvasPainter implements Painter {
     this.steady.nextFrame();
     this.art.nextFrame();
     this.art.follow(FrameArt.version());
+    this.tapes.begin(base);
   }
 
   /** ends a frame, undoing clips a node left open */
@@ -135,14 +147,14 @@ export class CanvasPainter implements Painter {
 
   fillRect(x: number, y: number, w: number, h: number, color: Color3): void {
     if (!this.prepare()) return;
-    const ctx = this.ctx;
+    const ctx = this.out;
     ctx.fillStyle = CssColor.of(color);
     ctx.fillRect(x, y, w, h);
   }
 
   fillRoundRect(x: number, y: number, w: number, h: number, radius: number, color: Color3): void {
     if (!this.prepare()) return;
-    const ctx = this.ctx;
+    const ctx = this.out;
     ctx.fillStyle = CssColor.of(color);
     roundRectPath(ctx, x, y, w, h, radius);
     ctx.fill();
@@ -150,7 +162,7 @@ export class CanvasPainter implements Painter {
 
   strokeRect(x: number, y: number, w: number, h: number, color: Color3, lineWidth: number): void {
     if (!this.prepare()) return;
-    const ctx = this.ctx;
+    const ctx = this.out;
     ctx.strokeStyle = CssColor.of(color);
     ctx.lineWidth = lineWidth;
     ctx.strokeRect(x, y, w, h);
@@ -183,15 +195,16 @@ export class CanvasPainter implements Painter {
         return;
       }
     }
+    if (cacheKey) this.tapes.unsettled();
     const layout = cacheKey ? this.texts.liveLayout(cacheKey, lines, style, w, h) : this.texts.layout(lines, style, w, h);
     // the box frame is y down from the box's top-left corner
     this.prepareLocal(1, 0, 0, -1, x, y + (h > 0 ? h : layout.height));
-    CanvasText.paint(this.ctx, lines, layout, style);
+    CanvasText.paint(this.out, lines, layout, style);
   }
 
   drawSegment(x1: number, y1: number, x2: number, y2: number, radius: number, color: Color3, alpha?: number): void {
     if (!this.prepare(alpha)) return;
-    const ctx = this.ctx;
+    const ctx = this.out;
     ctx.strokeStyle = CssColor.of(color);
     ctx.lineWidth = Math.max(0, radius * 2);
     ctx.lineCap = 'round';
@@ -203,7 +216,7 @@ export class CanvasPainter implements Painter {
 
   drawPolygon(points: ReadonlyArray<{ x: number; y: number }>, fill: Color3 | null, stroke: Color3 | null, lineWidth: number): void {
     if (points.length < 2 || (!fill && !stroke) || !this.prepare()) return;
-    const ctx = this.ctx;
+    const ctx = this.out;
     ctx.beginPath();
     ctx.moveTo(points[0]!.x, points[0]!.y);
     for (let i = 1; i < points.length; i++) ctx.lineTo(points[i]!.x, points[i]!.y);
@@ -222,7 +235,7 @@ export class CanvasPainter implements Painter {
 
   drawCircle(cx: number, cy: number, radius: number, fill: Color3 | null, stroke: Color3 | null, lineWidth: number): void {
     if (radius <= 0 || (!fill && !stroke) || !this.prepare()) return;
-    const ctx = this.ctx;
+    const ctx = this.out;
     ctx.beginPath();
     ctx.arc(cx, cy, radius, 0, Math.PI * 2);
     if (fill) {
@@ -237,7 +250,7 @@ export class CanvasPainter implements Painter {
   }
 
   pushClip(x: number, y: number, w: number, h: number): void {
-    const ctx = this.ctx;
+    const ctx = this.out;
     ctx.save();
     this.clipDepth++;
     const m = this.m;
@@ -250,7 +263,7 @@ export class CanvasPainter implements Painter {
   popClip(): void {
     if (this.clipDepth <= 0) return;
     this.clipDepth--;
-    this.ctx.restore();
+    this.out.restore();
     this.ctxAlpha = NaN;
   }
 
@@ -259,7 +272,7 @@ export class CanvasPainter implements Painter {
     const a = this.alpha * (extraAlpha >= 1 ? 1 : extraAlpha <= 0 ? 0 : extraAlpha);
     if (a <= 0) return false;
     const m = this.m;
-    this.ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+    this.out.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
     this.applyAlpha(a);
     return true;
   }
@@ -280,7 +293,7 @@ export class CanvasPainter implements Painter {
       TX = Math.round(TX);
       TY = Math.round(TY);
     }
-    this.ctx.setTransform(A, B, C, D, TX, TY);
+    this.out.setTransform(A, B, C, D, TX, TY);
     this.applyAlpha(this.alpha);
   }
 
@@ -298,16 +311,16 @@ export class CanvasPainter implements Painter {
         const X = tx * m.a + m.tx;
         const Y = ty * m.d + m.ty;
         this.applyAlpha(this.alpha);
-        if (this.steady.draw(this.ctx, picture, source, X, Y, A * w, D * h)) return;
+        if (this.steady.draw(this.out, picture, source, X, Y, A * w, D * h)) return;
       }
     }
     this.prepareLocal(sx, 0, 0, sy, tx, ty, snap);
-    this.ctx.drawImage(source, 0, 0, w, h);
+    this.out.drawImage(source, 0, 0, w, h);
   }
 
   private applyAlpha(a: number): void {
     if (a !== this.ctxAlpha) {
-      this.ctx.globalAlpha = a;
+      this.out.globalAlpha = a;
       this.ctxAlpha = a;
     }
   }

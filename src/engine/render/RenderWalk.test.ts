@@ -17,6 +17,8 @@ function recorder(): Painter & Rec {
   return new Proxy(rec as Painter & Rec, {
     get(target, op: string) {
       if (op in target) return (target as unknown as Record<string, unknown>)[op];
+      // keeps no tapes: every node is drawn
+      if (op === 'tapes') return undefined;
       if (op === 'setTransform') return (t: Affine) => (target.transform = t);
       if (op === 'setAlpha') return (a: number) => (target.alpha = a);
       return (...args: unknown[]) => target.log.push(`${op}:${String(args[0])}`);

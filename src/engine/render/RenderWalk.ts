@@ -1,5 +1,6 @@
+import { DrawClock } from '../nodes/DrawClock';
 import { Node } from '../nodes/Node';
-import type { Painter } from '../Painter';
+import type { Painter, TapeDeck } from '../Painter';
 import { type Affine, IDENTITY } from '../types';
 import { Log } from '../../utils/Log';
 
@@ -63,12 +64,31 @@ function concatInto(t: Affine, p: Affine): void {
 type Transforms = Affine[];
 const shared: Transforms = [];
 let walking = false;
+/** the tapes of the walk under way (none while a watcher looks on, or inside a nested walk) */
+let deck: TapeDeck | null = null;
 
 function visit(node: Node, parent: Affine, parentAlpha: number, painter: Painter, pool: Transforms, depth: number): number {
   if (!node.isVisible()) return 0;
   const alpha = (parentAlpha * node.getOpacity()) / 255;
   // opacity multiplies down the tree: nothing below a transparent node shows
   if (alpha <= 0) return 0;
+  if (deck === null) return walk(node, parent, alpha, painter, pool, depth);
+  const played = deck.play(node, parent, alpha);
+  if (played >= 0) return played;
+  if (!deck.wants(node)) return walk(node, parent, alpha, painter, pool, depth);
+  const taping = deck;
+  taping.start(node, parent, alpha);
+  let drawn = 0;
+  try {
+    drawn = walk(node, parent, alpha, painter, pool, depth);
+  } finally {
+    taping.stop(node, drawn);
+  }
+  return drawn;
+}
+
+/** draws a visible node and its subtree */
+function walk(node: Node, parent: Affine, alpha: number, painter: Painter, pool: Transforms, depth: number): number {
   const t = node.writeNodeToParentTransform((pool[depth] ??= { ...IDENTITY }));
   concatInto(t, parent);
   const kids = node.getSortedChildren();
@@ -96,13 +116,17 @@ function visit(node: Node, parent: Affine, parentAlpha: number, painter: Painter
 export const RenderWalk = {
   /** draws root and everything below it; answers how many nodes were drawn */
   draw(root: Node, painter: Painter, parent: Affine = IDENTITY, alpha = 1): number {
-    // a walk started from inside a node's draw gets transforms of its own
+    // a walk started from inside a node's draw gets transforms of its own, and no tapes
     const outer = walking;
+    const outerDeck = deck;
     walking = true;
+    if (!outer) DrawClock.advance();
+    deck = outer || watcher ? null : (painter.tapes ?? null);
     try {
       return visit(root, parent, alpha, painter, outer ? [] : shared, 0);
     } finally {
       walking = outer;
+      deck = outerDeck;
     }
   },
 

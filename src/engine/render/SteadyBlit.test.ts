@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { IDLE_FRAMES, STEADY_DRAWS, SteadyBlit } from './SteadyBlit';
+import { IDLE_FRAMES, STEADY_DRAWS, SteadyBlit, type SteadyNotes } from './SteadyBlit';
 
 const fakeCanvas = (): HTMLCanvasElement => ({ width: 0, height: 0, getContext: () => ({ drawImage() {} }) }) as unknown as HTMLCanvasElement;
 const screen = { setTransform() {}, drawImage() {} } as unknown as CanvasRenderingContext2D;
@@ -38,5 +38,32 @@ describe('SteadyBlit', () => {
     // what is still on screen keeps its copy; the replaced pictures' copies went, but for the last few frames' worth
     expect(blit.draw(screen, shown, source, 0, 0, 40, 10)).toBe(true);
     expect(blit.heldPixels).toBeLessThanOrEqual(((IDLE_FRAMES + 60) / 10 + 2) * 40 * 10);
+  });
+
+  it('notes the copies a tape shows; replaying it keeps them, and fails once one went or the picture is not yet steady', () => {
+    const blit = new SteadyBlit(fakeCanvas);
+    const source = fakeCanvas();
+    const picture = {};
+    const notes: SteadyNotes = { shown: [], settled: true };
+    blit.taking = notes;
+    blit.draw(screen, picture, source, 0, 0, 40, 10);
+    blit.taking = null;
+    // drawn scaled: the picture gets its copy soon, a tape of this draw would be stale
+    expect(notes.settled).toBe(false);
+    for (let i = 0; i < STEADY_DRAWS; i++) blit.draw(screen, picture, source, 0, 0, 40, 10);
+    const steady: SteadyNotes = { shown: [], settled: true };
+    blit.taking = steady;
+    expect(blit.draw(screen, picture, source, 0, 0, 40, 10)).toBe(true);
+    blit.taking = null;
+    expect(steady.settled).toBe(true);
+    expect(steady.shown).toHaveLength(2);
+    // replayed frame after frame, the copy stays though nothing draws the picture
+    for (let f = 0; f < 3 * IDLE_FRAMES; f++) {
+      blit.nextFrame();
+      expect(blit.replayed(steady.shown)).toBe(true);
+    }
+    // drawn at another size, the copy goes: the tape is stale
+    blit.draw(screen, picture, source, 0, 0, 80, 20);
+    expect(blit.replayed(steady.shown)).toBe(false);
   });
 });

@@ -9,6 +9,12 @@ export const IDLE_FRAMES = 120;
 /** how often the idle copies are looked for, in frames */
 const SWEEP_FRAMES = 60;
 
+/** what a tape being taken down notes of the copies it shows */
+export interface SteadyNotes {
+  shown: unknown[];
+  settled: boolean;
+}
+
 interface State {
   width: number;
   height: number;
@@ -42,6 +48,13 @@ export class SteadyBlit {
   private frame = 0;
   /** copies made since the start (the bench and tests read it) */
   copies = 0;
+  /**
+   * While a tape is taken down: the copies it shows (each state, then its
+   * copy), and false in settled once a picture went on scaled while its size
+   * had not held long enough (it is to get a copy soon: the tape would be
+   * stale then).
+   */
+  taking: SteadyNotes | null = null;
 
   constructor(private readonly createCanvas: () => HTMLCanvasElement) {}
 
@@ -60,6 +73,7 @@ export class SteadyBlit {
     let s = this.states.get(picture);
     if (!s) {
       this.states.set(picture, { width: W, height: H, steady: 1, copy: null, ready: false, used: 0, frame: this.frame });
+      if (this.taking) this.taking.settled = false;
       return false;
     }
     if (s.width !== W || s.height !== H) {
@@ -67,12 +81,17 @@ export class SteadyBlit {
       s.height = H;
       s.steady = 1;
       s.ready = false;
+      if (this.taking) this.taking.settled = false;
       return false;
     }
     if (!s.ready) {
-      if (++s.steady < STEADY_DRAWS) return false;
-      const copy = s.copy ?? this.createCanvas();
-      if (s.copy) this.pixels -= copy.width * copy.height;
+      if (++s.steady < STEADY_DRAWS) {
+        if (this.taking) this.taking.settled = false;
+        return false;
+      }
+      // a copy is never drawn over: a tape of earlier frames may still show it
+      if (s.copy) this.pixels -= s.copy.width * s.copy.height;
+      const copy = this.createCanvas();
       copy.width = W;
       copy.height = H;
       s.copy = copy;
@@ -90,8 +109,29 @@ export class SteadyBlit {
     }
     s.used = ++this.clock;
     s.frame = this.frame;
+    if (this.taking) this.taking.shown.push(s, s.copy);
     ctx.setTransform(1, 0, 0, 1, X, Y);
     ctx.drawImage(s.copy!, 0, 0);
+    return true;
+  }
+
+  /**
+   * What drawing again the copies a tape shows (as taking noted them) does
+   * here, without the drawing; false, doing nothing, when one of them is
+   * gone or was made again, so the tape no longer shows what drawing gives.
+   */
+  replayed(shown: readonly unknown[]): boolean {
+    for (let i = 0; i < shown.length; i += 2) {
+      const s = shown[i] as State;
+      if (!s.ready || s.copy !== shown[i + 1]) return false;
+    }
+    for (let i = 0; i < shown.length; i += 2) {
+      const s = shown[i] as State;
+      s.used = ++this.clock;
+      s.frame = this.frame;
+    }
+    // a tape taken down around this one shows them too
+    if (this.taking) for (const v of shown) this.taking.shown.push(v);
     return true;
   }
 

@@ -24,7 +24,7 @@ export class Button extends Widget {
   private _disabled = '';
   private readonly _nineSlice = new Scale9Frame();
   private readonly _fit = new FrameFit();
-  private readonly _title = new TextLayout();
+  private readonly _title = new TextLayout(this);
   private _pressedAction = false;
   private _zoomScale = 0.1;
 
@@ -45,14 +45,17 @@ export class Button extends Widget {
   loadTextureNormal(frame: string, _texType?: number): void {
     this._normal = normalizeFrameName(frame);
     this._fit.fit(this, this._normal);
+    this.changed();
   }
 
   loadTexturePressed(frame: string, _texType?: number): void {
     this._pressed = normalizeFrameName(frame);
+    this.changed();
   }
 
   loadTextureDisabled(frame: string, _texType?: number): void {
     this._disabled = normalizeFrameName(frame);
+    this.changed();
   }
 
   getNormalFrameName(): string {
@@ -69,6 +72,7 @@ export class Button extends Widget {
 
   setScale9Enabled(flag: boolean): void {
     this._nineSlice.enabled = flag;
+    this.changed();
   }
 
   isScale9Enabled(): boolean {
@@ -77,6 +81,7 @@ export class Button extends Widget {
 
   setCapInsets(cap: Rect): void {
     this._nineSlice.setCapInsets(cap);
+    this.changed();
   }
 
   getCapInsets(): Rect | null {
@@ -135,6 +140,7 @@ export class Button extends Widget {
 
   setPressedActionEnabled(flag: boolean): void {
     this._pressedAction = flag;
+    this.changed();
   }
 
   isPressedActionEnabled(): boolean {
@@ -143,6 +149,7 @@ export class Button extends Widget {
 
   setZoomScale(scale: number): void {
     this._zoomScale = scale;
+    this.changed();
   }
 
   getZoomScale(): number {

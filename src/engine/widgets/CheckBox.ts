@@ -44,22 +44,27 @@ export class CheckBox extends Widget {
   loadTextureBackGround(frame: string): void {
     this._bg = normalizeFrameName(frame);
     this._fit.fit(this, this._bg);
+    this.changed();
   }
 
   loadTextureBackGroundSelected(frame: string): void {
     this._bgSelected = normalizeFrameName(frame);
+    this.changed();
   }
 
   loadTextureFrontCross(frame: string): void {
     this._cross = normalizeFrameName(frame);
+    this.changed();
   }
 
   loadTextureBackGroundDisabled(frame: string): void {
     this._bgDisabled = normalizeFrameName(frame);
+    this.changed();
   }
 
   loadTextureFrontCrossDisabled(frame: string): void {
     this._crossDisabled = normalizeFrameName(frame);
+    this.changed();
   }
 
   protected override onContentSizeChanged(): void {
@@ -68,6 +73,7 @@ export class CheckBox extends Widget {
 
   setSelected(flag: boolean): void {
     this._selected = flag;
+    this.changed();
   }
 
   isSelected(): boolean {
@@ -82,6 +88,7 @@ export class CheckBox extends Widget {
   protected override releaseUpEvent(): void {
     super.releaseUpEvent();
     this._selected = !this._selected;
+    this.changed();
     this._eventCallback?.(this, this._selected ? CheckBox.EVENT_SELECTED : CheckBox.EVENT_UNSELECTED);
   }
 

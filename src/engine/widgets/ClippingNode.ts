@@ -31,6 +31,7 @@ export class ClippingNode extends Node implements ChildClipper {
 
   setStencil(stencil: Node | Rect | null): void {
     this._stencil = stencil && isRect(stencil) ? { x: stencil.x ?? 0, y: stencil.y ?? 0, width: stencil.width, height: stencil.height } : stencil;
+    this.changed();
   }
 
   getStencil(): Node | Rect | null {
@@ -39,6 +40,7 @@ export class ClippingNode extends Node implements ChildClipper {
 
   setInverted(flag: boolean): void {
     this._inverted = flag;
+    this.changed();
   }
 
   isInverted(): boolean {
@@ -78,6 +80,8 @@ export class ClippingNode extends Node implements ChildClipper {
   }
 
   override beginChildren(painter: Painter): void {
+    // a stencil node is no child: its changes reach no ancestor, so the clip is worked out afresh every frame
+    if (this._stencil instanceof Node) this.changed();
     const r = this.getClipRect();
     this._pushed = r !== null;
     if (r) painter.pushClip(r.x, r.y, r.width, r.height);

@@ -113,6 +113,7 @@ export class DrawNode extends Node {
     if (!this._shapes.length) return;
     this._shapes = [];
     this._version++;
+    this.changed();
   }
 
   getShapeCount(): number {
@@ -185,5 +186,6 @@ export class DrawNode extends Node {
   private add(s: Shape): void {
     this._shapes.push(s);
     this._version++;
+    this.changed();
   }
 }

@@ -302,6 +302,8 @@ export class EditBox extends Widget {
   // ---- drawing ----
 
   override draw(painter: Painter): void {
+    // what shows depends on the text box host too (editing or not): drawn afresh every frame
+    this.changed();
     const w = this._width;
     const h = this._height;
     if (this._bg) painter.drawNineSlice(this._bg, 0, 0, w, h, memoBorders(this._borderMemo, this._bg, null), this._color);

@@ -1,3 +1,5 @@
+import { ArtRevision } from '../ArtRevision';
+
 /**
  * Which painter draws a frame. Frames the player must read (dice faces,
  * playing cards, chips, reel symbols, avatars) get painters of their own; the
@@ -33,6 +35,7 @@ export const FramePainters = {
   register(matcher: FrameMatcher, painterKind: string): void {
     entries.unshift({ test: toTest(matcher), kind: painterKind });
     answers.clear();
+    ArtRevision.bump();
   },
 
   /** the painter kind for a frame name, or null for the generic placeholder */
@@ -60,5 +63,6 @@ export const FramePainters = {
   clear(): void {
     entries = [];
     answers.clear();
+    ArtRevision.bump();
   },
 };

@@ -26,6 +26,7 @@ export class ImageView extends Widget {
   loadTexture(frame: string, _texType?: number): void {
     this._frame = normalizeFrameName(frame);
     this._fit.fit(this, this._frame);
+    this.changed();
   }
 
   getTextureName(): string {
@@ -34,6 +35,7 @@ export class ImageView extends Widget {
 
   setScale9Enabled(flag: boolean): void {
     this._nineSlice.enabled = flag;
+    this.changed();
   }
 
   isScale9Enabled(): boolean {
@@ -42,6 +44,7 @@ export class ImageView extends Widget {
 
   setCapInsets(cap: Rect): void {
     this._nineSlice.setCapInsets(cap);
+    this.changed();
   }
 
   getCapInsets(): Rect | null {
@@ -50,10 +53,12 @@ export class ImageView extends Widget {
 
   setFlippedX(flag: boolean): void {
     this._flipX = flag;
+    this.changed();
   }
 
   setFlippedY(flag: boolean): void {
     this._flipY = flag;
+    this.changed();
   }
 
   protected override onContentSizeChanged(): void {

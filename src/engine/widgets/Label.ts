@@ -15,7 +15,7 @@ import { TintedTextLayout } from './TintedTextLayout';
 export class Label extends Node {
   override readonly kind: string = 'Label';
 
-  protected readonly _layout = new TintedTextLayout();
+  protected readonly _layout = new TintedTextLayout(this);
   private _automationSilent = false;
 
   constructor(text: string | number = '', fontName = 'Arial', fontSize = 24, dimensions?: Size, hAlign: HAlignInput = 'left', vAlign: VAlignInput = 'top') {

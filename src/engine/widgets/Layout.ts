@@ -47,6 +47,7 @@ export class Layout extends Widget implements ChildClipper {
 
   setClippingEnabled(flag: boolean): void {
     this._clipping = flag;
+    this.changed();
   }
 
   isClippingEnabled(): boolean {
@@ -72,6 +73,7 @@ export class Layout extends Widget implements ChildClipper {
   /** BG_COLOR_NONE, BG_COLOR_SOLID or BG_COLOR_GRADIENT (a gradient is drawn in its start colour) */
   setBackGroundColorType(type: number): void {
     this._bgType = type;
+    this.changed();
   }
 
   getBackGroundColorType(): number {
@@ -80,6 +82,7 @@ export class Layout extends Widget implements ChildClipper {
 
   setBackGroundColor(c: Color3, _endColor?: Color3): void {
     this._bgColor = { r: c.r, g: c.g, b: c.b };
+    this.changed();
   }
 
   getBackGroundColor(): Color3 {
@@ -88,6 +91,7 @@ export class Layout extends Widget implements ChildClipper {
 
   setBackGroundColorOpacity(o: number): void {
     this._bgOpacity = Math.max(0, Math.min(255, o));
+    this.changed();
   }
 
   getBackGroundColorOpacity(): number {
@@ -96,6 +100,7 @@ export class Layout extends Widget implements ChildClipper {
 
   setBackGroundImage(frame: string, _texType?: number): void {
     this._bgImage = normalizeFrameName(frame);
+    this.changed();
   }
 
   getBackGroundImage(): string {
@@ -104,10 +109,12 @@ export class Layout extends Widget implements ChildClipper {
 
   removeBackGroundImage(): void {
     this._bgImage = '';
+    this.changed();
   }
 
   setBackGroundImageScale9Enabled(flag: boolean): void {
     this._bgScale9 = flag;
+    this.changed();
   }
 
   isBackGroundImageScale9Enabled(): boolean {
@@ -116,6 +123,7 @@ export class Layout extends Widget implements ChildClipper {
 
   setBackGroundImageCapInsets(cap: Rect): void {
     this._bgCap = { ...cap };
+    this.changed();
   }
 
   override draw(painter: Painter): void {

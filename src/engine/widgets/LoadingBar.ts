@@ -31,6 +31,7 @@ export class LoadingBar extends Widget {
   loadTexture(frame: string, _texType?: number): void {
     this._frame = normalizeFrameName(frame);
     this._fit.fit(this, this._frame);
+    this.changed();
   }
 
   getTextureName(): string {
@@ -43,6 +44,7 @@ export class LoadingBar extends Widget {
 
   setPercent(percent: number): void {
     this._percent = Number.isFinite(percent) ? Math.max(0, Math.min(100, percent)) : 0;
+    this.changed();
   }
 
   getPercent(): number {
@@ -52,6 +54,7 @@ export class LoadingBar extends Widget {
   /** TYPE_LEFT or TYPE_RIGHT */
   setDirection(dir: number): void {
     this._direction = dir === LoadingBar.TYPE_RIGHT ? LoadingBar.TYPE_RIGHT : LoadingBar.TYPE_LEFT;
+    this.changed();
   }
 
   getDirection(): number {
@@ -60,6 +63,7 @@ export class LoadingBar extends Widget {
 
   setScale9Enabled(flag: boolean): void {
     this._nineSlice.enabled = flag;
+    this.changed();
   }
 
   isScale9Enabled(): boolean {
@@ -68,6 +72,7 @@ export class LoadingBar extends Widget {
 
   setCapInsets(cap: Rect): void {
     this._nineSlice.setCapInsets(cap);
+    this.changed();
   }
 
   override draw(painter: Painter): void {

@@ -211,6 +211,7 @@ export class RichText extends Widget {
     });
     this._runs = runs;
     this._plain = plain;
+    this.changed();
     this._lineCount = lines.length;
     this._sizing = true;
     this.setContentSize(w, h);

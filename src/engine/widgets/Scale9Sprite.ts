@@ -83,6 +83,7 @@ export class Scale9Sprite extends Node {
     }
     this._borders = bordersFromCapInsets(this._cap, this._frameW, this._frameH);
     this._fit.fit(this, this._frame);
+    this.changed();
   }
 
   getSpriteFrameName(): string {
@@ -96,6 +97,7 @@ export class Scale9Sprite extends Node {
   setCapInsets(cap: Rect): void {
     this._cap = { ...cap };
     this._borders = bordersFromCapInsets(this._cap, this._frameW, this._frameH);
+    this.changed();
   }
 
   getCapInsets(): Rect {
@@ -171,5 +173,6 @@ export class Scale9Sprite extends Node {
     this._borders = { ...this._borders, [side]: Math.max(0, v) };
     const c = this.getCapInsets();
     this._cap = c;
+    this.changed();
   }
 }

@@ -36,28 +36,34 @@ export class Slider extends Widget {
   loadBarTexture(frame: string, _texType?: number): void {
     this._bar = normalizeFrameName(frame);
     this._fit.fit(this, this._bar);
+    this.changed();
   }
 
   loadProgressBarTexture(frame: string, _texType?: number): void {
     this._progress = normalizeFrameName(frame);
+    this.changed();
   }
 
   loadSlidBallTextures(normal: string, pressed = '', disabled = '', _texType?: number): void {
     this._ballNormal = normalizeFrameName(normal);
     this._ballPressed = normalizeFrameName(pressed);
     this._ballDisabled = normalizeFrameName(disabled);
+    this.changed();
   }
 
   loadSlidBallTextureNormal(frame: string): void {
     this._ballNormal = normalizeFrameName(frame);
+    this.changed();
   }
 
   loadSlidBallTexturePressed(frame: string): void {
     this._ballPressed = normalizeFrameName(frame);
+    this.changed();
   }
 
   loadSlidBallTextureDisabled(frame: string): void {
     this._ballDisabled = normalizeFrameName(frame);
+    this.changed();
   }
 
   protected override onContentSizeChanged(): void {
@@ -66,6 +72,7 @@ export class Slider extends Widget {
 
   setPercent(percent: number): void {
     this._percent = clampPercent(percent);
+    this.changed();
   }
 
   getPercent(): number {
@@ -136,6 +143,7 @@ export class Slider extends Widget {
     const p = clampPercent((q.x / this._width) * 100);
     if (p === this._percent) return;
     this._percent = p;
+    this.changed();
     this._eventCallback?.(this, Slider.EVENT_PERCENT_CHANGED);
   }
 }

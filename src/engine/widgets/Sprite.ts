@@ -25,6 +25,7 @@ export class Sprite extends Node {
   setSpriteFrame(name: string): void {
     const n = normalizeFrameName(name);
     this._frame = n;
+    this.changed();
     if (!n) {
       this.setContentSize(0, 0);
       return;
@@ -39,6 +40,7 @@ export class Sprite extends Node {
 
   setFlippedX(flag: boolean): void {
     this._flipX = flag;
+    this.changed();
   }
 
   isFlippedX(): boolean {
@@ -47,6 +49,7 @@ export class Sprite extends Node {
 
   setFlippedY(flag: boolean): void {
     this._flipY = flag;
+    this.changed();
   }
 
   isFlippedY(): boolean {

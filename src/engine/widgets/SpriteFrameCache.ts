@@ -1,4 +1,5 @@
 import { Log } from '../../utils/Log';
+import { ArtRevision } from '../ArtRevision';
 import { type Color3, type Size, parseHexColor } from '../types';
 import { FramePainters } from './FramePainters';
 
@@ -64,6 +65,7 @@ export class SpriteFrameCache {
   /** a fresh, empty cache (tests) */
   static reset(): SpriteFrameCache {
     SpriteFrameCache.instance = new SpriteFrameCache();
+    ArtRevision.bump();
     return SpriteFrameCache.instance;
   }
 
@@ -91,6 +93,7 @@ export class SpriteFrameCache {
       this.index.set(name, info);
       this.placeholders.delete(name);
     }
+    ArtRevision.bump();
     return { added: frames.size, errors };
   }
 
@@ -98,6 +101,7 @@ export class SpriteFrameCache {
     const old = this.sheets.get(sheetPath);
     if (!old) return;
     this.sheets.delete(sheetPath);
+    ArtRevision.bump();
     for (const name of old.keys()) {
       if (this.index.get(name)?.sheet !== sheetPath) continue;
       this.index.delete(name);

@@ -13,7 +13,7 @@ import { Widget } from './Widget';
 export class Text extends Widget {
   override readonly kind: string = 'Text';
 
-  protected readonly _layout = new TintedTextLayout();
+  protected readonly _layout = new TintedTextLayout(this);
   private _ignoreSize = true;
   private _areaW = 0;
   private _areaH = 0;

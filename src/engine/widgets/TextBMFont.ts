@@ -11,7 +11,7 @@ import { Widget } from './Widget';
 export class TextBMFont extends Widget {
   override readonly kind: string = 'TextBMFont';
 
-  private readonly _layout = new TextLayout();
+  private readonly _layout = new TextLayout(this);
   private _fntFile = '';
 
   constructor(text: string | number = '', fntFile = '') {

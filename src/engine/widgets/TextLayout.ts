@@ -109,6 +109,9 @@ export class TextLayout {
   /** how many times the text was laid out (tests check the cache with it) */
   layoutCount = 0;
 
+  /** owner: the node that draws the text, told of every change */
+  constructor(private readonly owner: { changed(): void } | null = null) {}
+
   setText(text: string): boolean {
     if (text === this.text) return false;
     this.text = text;
@@ -258,6 +261,7 @@ export class TextLayout {
 
   private touch(): true {
     this.dirty = true;
+    this.owner?.changed();
     return true;
   }
 

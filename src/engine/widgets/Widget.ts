@@ -85,6 +85,7 @@ export class Widget extends Node {
   setBright(flag: boolean): void {
     if (flag === this._bright) return;
     this._bright = flag;
+    this.changed();
     this.onPressStateChanged();
   }
 
@@ -95,6 +96,7 @@ export class Widget extends Node {
   setHighlighted(flag: boolean): void {
     if (flag === this._highlighted) return;
     this._highlighted = flag;
+    this.changed();
     this.onPressStateChanged();
   }
 

@@ -5,7 +5,7 @@ import { Timers } from '../../Timers';
 import { CanvasPainter } from '../CanvasPainter';
 import { CanvasRenderer } from '../CanvasRenderer';
 import { RenderWalk } from '../RenderWalk';
-import { CanvasTape } from './CanvasTape';
+import { CanvasTape } from '../CanvasTape';
 import { FillTextPainter } from './FillTextPainter';
 import type { FrameFigures } from './RenderBench';
 

@@ -8,6 +8,7 @@ import { buildBenchScene } from '../../../../bench/BenchScene';
 import type { Node } from '../../nodes/Node';
 import { parseHexColor } from '../../types';
 import { RichElementText, RichText } from '../../widgets/RichText';
+import { SubtreeTapes } from '../SubtreeTapes';
 import { RenderBench } from './RenderBench';
 
 /** "<color=#FFD700>Hũ</color> 123" as rich text: the coloured runs and the plain ones, at 12 px */
@@ -47,6 +48,8 @@ async function slotTables(busy: boolean): Promise<unknown> {
   });
 }
 
+// "?verify" draws every subtree live that has a good tape and counts the tapes that differ
+SubtreeTapes.verify = query.has('verify');
 const scene = query.get('scene');
 const run: Promise<unknown> =
   scene === 'slots' || scene === 'busy'

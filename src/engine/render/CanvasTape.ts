@@ -77,10 +77,10 @@ const READS = new Set([
 ]);
 
 /**
- * What a frame drew on a Canvas 2D context, taken down call by call and
- * drawn again with the same calls on the same pictures, without whatever
- * worked them out: the drawing of a hand-written canvas loop that already
- * knows where everything goes.
+ * What was drawn on a Canvas 2D context, taken down call by call and drawn
+ * again with the same calls on the same pictures, without whatever worked
+ * them out. The renderer replays the subtrees that draw the same frame after
+ * frame from tapes; the bench's plain loop replays whole frames.
  */
 export class CanvasTape {
   // codes and arguments of every kind, one after the other
@@ -92,6 +92,21 @@ export class CanvasTape {
   clear(): void {
     this.ops.length = 0;
     this.count = 0;
+  }
+
+  /** the first entry at which other took down something else, or -1 when both hold the same calls on the same pictures */
+  differsAt(other: CanvasTape): number {
+    const a = this.ops;
+    const b = other.ops;
+    const n = Math.max(a.length, b.length);
+    for (let i = 0; i < n; i++) {
+      const x = a[i];
+      const y = b[i];
+      if (x === y) continue;
+      if (Array.isArray(x) && Array.isArray(y) && x.length === y.length && x.every((v, k) => v === y[k])) continue;
+      return i;
+    }
+    return -1;
   }
 
   /**
