@@ -3,6 +3,7 @@ import type { Painter, TextStyle } from '../Painter';
 import type { Affine, Color3 } from '../types';
 import { Log } from '../../utils/Log';
 import { ArtCache, type ArtPicture } from './ArtCache';
+import { ArtKeys } from './ArtKeys';
 import { CanvasText } from './CanvasText';
 import { CssColor } from './CssColor';
 import { FrameArt, type FrameArtDraw, type FrameArtRequest, type Insets } from './FrameArt';
@@ -36,21 +37,6 @@ export function resolutionStep(pixelsPerUnit: number): number {
 let lastScale = 1;
 let lastStep = 1;
 
-/** the size, resolution, tint and insets of a frame's picture, with the cache key they make */
-interface ArtKey {
-  w: number;
-  h: number;
-  res: number;
-  tint: string;
-  insets: boolean;
-  left: number;
-  right: number;
-  top: number;
-  bottom: number;
-  key: string;
-}
-/** the keys kept per frame name: the sizes it shows at most */
-const KEYS_PER_FRAME = 8;
 
 function roundRectPath(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, r: number): void {
   const rr = Math.max(0, Math.min(r, Math.abs(w) / 2, Math.abs(h) / 2));
@@ -89,7 +75,7 @@ export class CanvasPainter implements Painter {
   clipDepth = 0;
   private artDepth = 0;
   /** the picture keys each frame name was drawn under lately */
-  private readonly keys = new Map<string, ArtKey[]>();
+  private readonly keys = new ArtKeys();
 
   constructor(
     readonly ctx: CanvasRenderingContext2D,
@@ -334,7 +320,7 @@ export class CanvasPainter implements Painter {
     const tw = Math.round(w * 4) / 4;
     const th = Math.round(h * 4) / 4;
     const tintKey = CssColor.isWhite(tint) ? '' : CssColor.of(tint);
-    const key = this.artKey(name, tw, th, res, tintKey, insets);
+    const key = this.keys.of(name, tw, th, res, tintKey, insets);
     const hit = this.art.lookup(key);
     // a sheet loaded or a painter kind set since: draw it again
     if (hit && hit.source === info && hit.kind === kind) return hit;
@@ -356,30 +342,6 @@ export class CanvasPainter implements Painter {
     return entry;
   }
 
-  /**
-   * The cache key of a frame's picture: the same string as long as the frame
-   * shows the same way, so a draw builds no key and the lookup hashes none.
-   */
-  private artKey(name: string, w: number, h: number, res: number, tint: string, insets: Insets | null): string {
-    let list = this.keys.get(name);
-    const has = insets !== null;
-    const left = insets?.left ?? 0;
-    const right = insets?.right ?? 0;
-    const top = insets?.top ?? 0;
-    const bottom = insets?.bottom ?? 0;
-    if (list) {
-      for (const k of list) {
-        if (k.w === w && k.h === h && k.res === res && k.tint === tint && k.insets === has && k.left === left && k.right === right && k.top === top && k.bottom === bottom) return k.key;
-      }
-    } else {
-      list = [];
-      this.keys.set(name, list);
-    }
-    const key = has ? `${name}|${w}x${h}@${res}|${tint}|${left},${right},${top},${bottom}` : `${name}|${w}x${h}@${res}|${tint}`;
-    if (list.length >= KEYS_PER_FRAME) list.shift();
-    list.push({ w, h, res, tint, insets: has, left, right, top, bottom, key });
-    return key;
-  }
 
   private paintArt(sub: CanvasPainter, draw: FrameArtDraw, request: FrameArtRequest, base: Affine, registered: boolean): void {
     sub.begin(base);
