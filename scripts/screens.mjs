@@ -3,7 +3,8 @@
 // and size into screens/<size>/ (not committed) and prints each screen's
 // overlapping and overhanging texts, and (as warnings) the texts drawn
 // smaller than a phone reads comfortably. SCREEN_SIZES=1136x640 takes fewer sizes,
-// SCREEN_ROADS=store,gate only the roads whose names hold one of the words.
+// SCREEN_ROADS=store,gate only the roads whose names hold one of the words,
+// SCREEN_LANG=en (or zh) walks them in that language (a road that picks one keeps it).
 import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import { pageContext } from '../test/browser/browserTest.mjs';
@@ -19,11 +20,18 @@ const SIZES = (process.env.SCREEN_SIZES ?? '1136x640,844x390,1920x1080').split('
 });
 
 const ROAD_WORDS = process.env.SCREEN_ROADS?.split(',').filter(Boolean) ?? null;
+/** the stored language entry of a walk in another language than the default */
+const LANG = { en: '0', zh: '1', vi: '2' }[process.env.SCREEN_LANG ?? ''] ?? null;
 
 async function walk(browser, baseUrl, size, road, { ROADS, textReport, designScale, smallTexts, MIN_TEXT_PX }) {
   const context = await browser.newContext({ viewport: { width: size.width, height: size.height } });
+  if (LANG !== null) {
+    await context.addInitScript((code) => {
+      if (localStorage.getItem('"lang"') === null) localStorage.setItem('"lang"', code);
+    }, LANG);
+  }
   const page = await context.newPage();
-  const dir = path.join(OUT, size.name);
+  const dir = path.join(OUT, LANG === null ? size.name : `${size.name}-${process.env.SCREEN_LANG}`);
   const ctx = pageContext(page, baseUrl, (name) => path.join(dir, `${name}.png`));
   let faults = 0;
   try {
@@ -59,7 +67,7 @@ async function main() {
   try {
     browser = await launchChromium();
     for (const size of SIZES) {
-      await mkdir(path.join(OUT, size.name), { recursive: true });
+      await mkdir(path.join(OUT, LANG === null ? size.name : `${size.name}-${process.env.SCREEN_LANG}`), { recursive: true });
       for (const road of roads.ROADS) {
         if (ROAD_WORDS && !ROAD_WORDS.some((w) => road.name.includes(w))) continue;
         faults += await walk(browser, web.url, size, road, roads);
