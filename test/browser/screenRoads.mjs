@@ -173,7 +173,8 @@ export const ROADS = [
         }
       }
       await closeAll(page, client);
-      await control(`/local/mail?username=${encodeURIComponent(account.username)}&topic=0&type=3&gifts=0`);
+      const gifts = encodeURIComponent(JSON.stringify([{ type: 1, value: 50000 }]));
+      await control(`/local/mail?username=${encodeURIComponent(account.username)}&topic=0&type=3&gifts=${gifts}`);
       await openGate(client);
       await shoot('gate');
       await openBy(client, 'MiniGameGUI/btn_inbox', 'InboxPopup/btn_exit');
