@@ -42,6 +42,7 @@ it.each([
   ['2', 'res/StorePopup2.json', { my_money_label: '1.000.000.000' }, { bg: ['SỐ DƯ'] }],
   ['0', 'res/LobbyScreenNew.json', { number_coin: '1.000.000.000' }, { bg_top: ['BALANCE'] }],
   ['2', 'res/ZadozuRezuScreen.json', SLOT, { bottom_bg: ['TỔNG CƯỢC', 'THẮNG', 'SỐ DƯ'], top_bg: ['MỨC CƯỢC'], txt_jackpot: ['HŨ'] }],
+  ['0', 'res/ZadozuRezuChonBan.json', { 'level_3/label': '10.000' }, { level_0: ['BET'], level_3: ['BET'] }],
   ['1', 'res/ZizOduzScreen.json', SLOT, { bottom_bg: ['總投注', '贏得', '餘額'], top_bg: ['投注'], txt_jackpot: ['頭獎'] }],
 ])('language %s, %s: the frames behind the figures caption them, clear of the figures and inside the frames', async (stored, layout, figures, captions) => {
   const { texts, faults } = await surveyed(stored, layout, figures);

@@ -57,7 +57,7 @@ function taiXiuSide(x: number, outer: 'left' | 'right'): Caption[] {
 /**
  * The frames behind the figures a player reads, with the captions of those
  * figures: the slot tables' bars (total bet, win and balance below, the stake
- * level above) and their jackpot caption picture, the Deva Duder jackpot
+ * level above), their jackpot caption picture and their choosers' tables (the stake), the Deva Duder jackpot
  * plate, the Tai Xiu window's pots, bettor counts and own bets, the store's
  * and the lobby's balance. Each box matches where its layout puts the figure.
  */
@@ -72,6 +72,7 @@ const FRAMES: readonly CaptionedFrame[] = [
     ],
   },
   { match: /^[a-z_]+\/main\/top_bar\.png$/, size: [1136, 80], captions: [{ box: [785, 56, 150, 22], word: 'betLevel' }] },
+  { match: /^[a-z_]+\/chonban\/table_\d\.png$/, size: [360, 180], captions: [{ box: [30, 68, 300, 30], word: 'betLevel', size: 22 }] },
   { match: /^[a-z_]+\/main\/txt_jackpot\.png$/, size: [110, 48], captions: [{ box: [0, 0, 110, 48], word: JACKPOT, size: 26 }], bare: true },
   { match: /^minipoker\/background\/khung_hu\.png$/, size: [340, 56], captions: [{ box: [8, 0, 92, 56], word: JACKPOT, size: 24 }] },
   { match: /^taixiu\/bg_taixiu\.png$/, size: [760, 440], captions: [...taiXiuSide(140, 'left'), ...taiXiuSide(620, 'right')] },
