@@ -3,6 +3,7 @@ import { scaleTo } from '../../../engine/actions';
 import { SkeletonAnimation } from '../../../engine/anim/SkeletonAnimation';
 import { Node } from '../../../engine/nodes/Node';
 import { TouchListener } from '../../../engine/touch/TouchListener';
+import { TextMetrics } from '../../../engine/Painter';
 import type { Point } from '../../../engine/types';
 import { Label } from '../../../engine/widgets/Label';
 import type { GameInfo } from '../../../GameList';
@@ -68,9 +69,10 @@ export class GameIcon extends Node {
     Director.getInstance().getTouchDispatcher().addListener(this.listener, this.icon);
   }
 
-  /** a caption of figures the icon shows, its right edge (or its middle) at x */
-  protected addCaption(name: string, text: string, x: number, y: number, anchorX: 0.5 | 1 = 0.5): Label {
-    const label = new Label(text, 'Arial', CAPTION_SIZE);
+  /** a caption of figures the icon shows, its right edge (or its middle) at x, smaller when wider than room */
+  protected addCaption(name: string, text: string, x: number, y: number, room: number, anchorX: 0.5 | 1 = 0.5): Label {
+    const wide = TextMetrics.get().width(text, 'Arial', CAPTION_SIZE, true);
+    const label = new Label(text, 'Arial', wide > room ? (CAPTION_SIZE * room) / wide : CAPTION_SIZE);
     label.setName(name);
     label.enableBold();
     label.enableOutline({ r: 0, g: 0, b: 0 }, 2);

@@ -39,11 +39,11 @@ export class GameIconJackpot extends GameIcon {
     if (n === 1) {
       this.shownIndices = [0];
       this.addFigure(0, 0, -42, 1).setColor(SINGLE_LEVEL_COLOR);
-      this.addCaption('caption_jackpot', artWord(JACKPOT), 0, -16);
+      this.addCaption('caption_jackpot', artWord(JACKPOT), 0, -16, 130);
     } else {
       this.shownIndices = [n - 3, n - 2, n - 1];
       this.shownIndices.forEach((index, row) => this.addFigure(index, 0, LEVEL_ROWS_Y[row]!, 0.8));
-      this.addCaption('caption_jackpot', artWord(JACKPOT), 0, LEVEL_ROWS_Y[2]! + 24);
+      this.addCaption('caption_jackpot', artWord(JACKPOT), 0, LEVEL_ROWS_Y[2]! + 24, 130);
     }
     this.jackpotChangeListener = () => this.updateJackpot(JACKPOT_COUNT_SECONDS);
     GameData.requestUpdateJackpotInfo.add(this.jackpotChangeListener, this);

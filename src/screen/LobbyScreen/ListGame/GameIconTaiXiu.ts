@@ -42,8 +42,8 @@ export class GameIconTaiXiu extends GameIcon {
     this.lb_tai = this.addTotal('lb_tai', -100);
     this.lb_xiu = this.addTotal('lb_xiu', -120);
     // each side's word before its total
-    this.addCaption('caption_tai', DEFAULT_LANG.text_tai.toLocaleUpperCase(), -20, -100, 1);
-    this.addCaption('caption_xiu', DEFAULT_LANG.text_xiu.toLocaleUpperCase(), -20, -120, 1);
+    this.addCaption('caption_tai', DEFAULT_LANG.text_tai.toLocaleUpperCase(), -20, -100, 48, 1);
+    this.addCaption('caption_xiu', DEFAULT_LANG.text_xiu.toLocaleUpperCase(), -20, -120, 48, 1);
     TaiXiuGlobalSignal.updateTimerTXSignal.add(this.onTimer, this);
     TaiXiuGlobalSignal.receiveData.add(this.onSession, this);
   }
