@@ -10,7 +10,8 @@ import { BAUCUA_CMDID } from '../../packet/lobbyPacket/BauCua/BAUCUA_CMDID';
 import { recordSends, setUpNeighbourScreens, type FakeMainScene } from '../LobbyScreen/NeighbourScreens.fixture';
 import { BACAY_LAYOUT, BacayScreen } from './BaCayScreen/BacayScreen';
 import { BAUCUA_LAYOUT, BauCuaScreen } from './BauCua/BauCuaScreen';
-import { DICE_ANIMATION_LAYOUT, TAI_XIU_LAYOUT, TaiXiuMiniScreen } from './TaiXiu/TaiXiuMiniScreen';
+import { TAI_XIU_LAYOUT, TaiXiuMiniScreen } from './TaiXiu/TaiXiuMiniScreen';
+import { DICE_ANIMATION_LAYOUT } from './TaiXiu/TaiXiuRevealWindow';
 
 let h: Harness;
 let scene: FakeMainScene;

@@ -16,7 +16,8 @@ import { HISTORY_CELL_LAYOUT } from '../BaCayScreen/BaseCustomTableViewCell';
 import { HISTORY_POPUP_LAYOUT } from '../BaCayScreen/BaseHistoryPopup';
 import { GUIDE_LAYOUT } from '../BaCayScreen/MiniGameGuide';
 import { SLOT_BXH_CELL_LAYOUT, SLOT_BXH_LAYOUT } from '../../Base/SlotGame/Slot_BXH';
-import { DICE_ANIMATION_LAYOUT, TAI_XIU_LAYOUT, TaiXiuMiniScreen } from './TaiXiuMiniScreen';
+import { TAI_XIU_LAYOUT, TaiXiuMiniScreen } from './TaiXiuMiniScreen';
+import { DICE_ANIMATION_LAYOUT } from './TaiXiuRevealWindow';
 
 export const DETAIL_API = 'https://api.test/history/taixiu/session';
 

@@ -1,15 +1,6 @@
-import { callFunc, fadeOut, repeatForever, scaleTo, sequence } from '../../../engine/actions';
 import { Director } from '../../../engine/Director';
-import type { LayoutTimeline } from '../../../engine/layout/LayoutTimeline';
-import { loadLayout } from '../../../engine/layout/loadLayout';
-import { Node } from '../../../engine/nodes/Node';
 import { Timers } from '../../../engine/Timers';
-import { TouchListener } from '../../../engine/touch/TouchListener';
 import { parseHexColor, type Color3 } from '../../../engine/types';
-import type { Button } from '../../../engine/widgets/Button';
-import type { EditBox } from '../../../engine/widgets/EditBox';
-import { Label } from '../../../engine/widgets/Label';
-import { Sprite } from '../../../engine/widgets/Sprite';
 import type { MsgHandler } from '../../../fr/MsgHandler';
 import type { PacketData } from '../../../fr/PacketData';
 import { GameData } from '../../../GameData';
@@ -25,36 +16,22 @@ import { EventUtil } from '../../../utils/EventUtil';
 import { GUIUtil } from '../../../utils/GUIUtil';
 import { StringUtil } from '../../../utils/StringUtil';
 import { DEFAULT_LANG } from '../../Base/Localisation';
-import { Popup } from '../../Base/Popup';
 import { Dragable } from '../Dragable';
 import { MONEY_RETURN_TYPE } from './ConfigTaiXiu';
 import { TaiXiuArt } from './TaiXiuArt';
 import { TaiXiuBetPanel, type TaiXiuBetNodes } from './TaiXiuBetPanel';
 import { TaiXiuResultStrip } from './TaiXiuResultStrip';
-import { clockText, diceOf, phaseOf, readUpdate, sideOfSum, type TaiXiuUpdate } from './TaiXiuSession';
+import { TaiXiuRevealWindow } from './TaiXiuRevealWindow';
+import { clockText, diceOf, phaseOf, readUpdate, type TaiXiuUpdate } from './TaiXiuSession';
+import type { Text } from './TaiXiuWindowBase';
 
 export const TAI_XIU_LAYOUT = 'res/TaiXiuScreenNew.json';
-export const DICE_ANIMATION_LAYOUT = 'res/xucxacAnimation.json';
-
-/** the last session's dice, as the gate hands them over on each result */
-export interface TaiXiuResult {
-  dice1Result: number;
-  dice2Result: number;
-  dice3Result: number;
-}
 
 /** from the tick at 0 or 60 to the balancing countdown */
 const BALANCE_DELAY_MS = 1000;
-/** from the start of a reveal to the dice */
-const THROW_MS = 1350;
-/** a squeeze reveal uncovers itself after this long */
-const SQUEEZE_MS = 8000;
-const NOTICE_FONT = 'res/font/utm_swiss_condensed_bold.ttf';
 const WHITE = parseHexColor('#FFFFFF')!;
 const RED = parseHexColor('#FF0000')!;
 const ORANGE = parseHexColor('#FFA500')!;
-
-type Text = Node & { setString(text: string | number): void; setColor(c: Color3): void };
 
 /**
  * The Tai Xiu window, the node of the module "taixiu". Built once by the
@@ -64,77 +41,9 @@ type Text = Node & { setString(text: string | number): void; setColor(c: Color3)
  * whether or not the window shows. It has no sound pool. Betting is its
  * TaiXiuBetPanel, the strip and its popups its TaiXiuResultStrip.
  */
-export class TaiXiuMiniScreen extends Popup {
+export class TaiXiuMiniScreen extends TaiXiuRevealWindow {
   override readonly kind: string = 'TaiXiuMiniScreen';
-
-  minitaixiu_main_layer: Node | null = null;
-  TaiXiuScreen_node: Node | null = null;
-  btn_exit_taixiu: Button | null = null;
-  minitaixiu_nan_btn: Button | null = null;
-  minitaixiu_comingsoon_btn: Button | null = null;
-  minitaixiu_lichsu_btn: Button | null = null;
-  minitaixiu_huongdan_btn: Button | null = null;
-  minitaixiu_bxh_btn: Button | null = null;
-  btn_soikeo: Button | null = null;
-  minitaixiu_ma_phien_txt: Text | null = null;
-  txt_title_state: Text | null = null;
-  txt_time_countdown: Text | null = null;
-  txt_countdown_prepare: Text | null = null;
-  label_tai: Text | null = null;
-  label_xiu: Text | null = null;
-  vonghiendiem_tai: Node | null = null;
-  vonghiendiem_xiu: Node | null = null;
-  txt_diem_tai: Text | null = null;
-  txt_diem_xiu: Text | null = null;
-  txt_so_nguoi_tai: Text | null = null;
-  txt_so_nguoi_xiu: Text | null = null;
-  tong_tien_dat_tai: Text | null = null;
-  tong_tien_dat_xiu: Text | null = null;
-  khungnhaptien_tai: Node | null = null;
-  khungnhaptien_xiu: Node | null = null;
-  txf_nhaptien_tai: EditBox | null = null;
-  txf_nhaptien_xiu: EditBox | null = null;
-  txt_tien_da_dat_tai: Text | null = null;
-  txt_tien_da_dat_xiu: Text | null = null;
-  tap_chon_tai: Node | null = null;
-  tap_chon_xiu: Node | null = null;
-  minitaixiu_khung_chua_xucxac: Node | null = null;
-  node_xucxac_result: Node | null = null;
-  xucxac_result_bg: Node | null = null;
-  image_xucxac1: Sprite | null = null;
-  image_xucxac2: Sprite | null = null;
-  image_xucxac3: Sprite | null = null;
-  minitaixiu_bat_nan: Node | null = null;
-  banphim_chonnhanh_bg: Node | null = null;
-  banphim_nhanh: Node | null = null;
-  banphim_nhapso: Node | null = null;
-  banphim_sokhac_btn: Button | null = null;
-  banphim_dongy_btn: Button | null = null;
-  banphim_cancel_btn: Button | null = null;
-  number_tattay: Button | null = null;
-  phim_so000: Button | null = null;
-  phim_xoa: Button | null = null;
-  history_sprite: Node | null = null;
-  text_du_day: Text | null = null;
-
-  /** the session of the latest update; 0 until the first */
-  maPhien = 0;
-  /** the last result; read at the reveal and by the bowl */
-  objResult: TaiXiuResult | null = null;
-  isNanTaiXiu = false;
-  isMoved = false;
-  /** the last payout message, shown at the next win display */
-  objMoneyWinUpdate: { type: number; money: number } | null = null;
-  objSavedTienDaDat = { maPhienDaDat: -1, savedDaDatTaiBig: 0, savedDaDatXiuBig: 0 };
-  isStopBet = false;
-  timeInvtervalCanCua = 0;
-  timeInvtervalCho2Phien = 0;
-  timeInvtervalChoPhienMoi = 0;
-  SpecialTong = 0;
   userToken: string | null;
-  animNode: Node | null = null;
-  animTimeline: LayoutTimeline | null = null;
-  fogLayer: Node | null = null;
   readonly bet: TaiXiuBetPanel;
   readonly strip: TaiXiuResultStrip;
   /** the handler object registered on the lobby connection for the whole run */
@@ -260,101 +169,6 @@ export class TaiXiuMiniScreen extends Popup {
     }, 1000);
   }
 
-  /** the reveal of the result as it stands now; with no result the waiting face stays */
-  setStateEnd(result: TaiXiuResult | null): void {
-    this.cancelInterval('timeInvtervalCanCua');
-    this.txt_title_state?.setVisible(false);
-    this.txt_time_countdown?.setVisible(false);
-    const dice = result ? diceOf(result.dice1Result, result.dice2Result, result.dice3Result) : null;
-    if (!dice) {
-      this.setStateStart();
-      return;
-    }
-    if (!this.isNanTaiXiu) {
-      this.animNode?.setVisible(true);
-      this.throwDice();
-      Timers.setTimeout(() => {
-        this.setupDiceResult(dice);
-        this.txt_countdown_prepare?.setString('10');
-        this.startPrepareCountdown();
-      }, THROW_MS);
-      return;
-    }
-    this.animNode?.setVisible(false);
-    const bowl = this.minitaixiu_bat_nan;
-    if (bowl) {
-      bowl.stopAllActions();
-      bowl.setOpacity(255);
-      bowl.setPosition(-0.74, -75);
-      bowl.setVisible(true);
-      bowl.setScale(1.5);
-      bowl.runAction(scaleTo(0.1, 1));
-    }
-    this.setupDiceResult(dice);
-    this.SpecialTong = dice[0] + dice[1] + dice[2];
-    Timers.setTimeout(() => {
-      if (!this.isMoved) this._runAnimationWinGame(this.SpecialTong);
-    }, SQUEEZE_MS);
-  }
-
-  private throwDice(): void {
-    this.txt_title_state?.setVisible(false);
-    this.animTimeline?.gotoFrameAndPlay(0, false);
-    Timers.setTimeout(() => this.animNode?.setVisible(false), THROW_MS);
-  }
-
-  /** 10 down to 0 after the dice, then the waiting face and a new history */
-  private startPrepareCountdown(): void {
-    this.cancelInterval('timeInvtervalCho2Phien');
-    let n = 10;
-    this.txt_countdown_prepare?.setVisible(true);
-    this.timeInvtervalCho2Phien = Timers.setInterval(() => {
-      n -= 1;
-      if (n >= 0) {
-        this.txt_time_countdown?.setVisible(false);
-        this.txt_countdown_prepare?.setVisible(true);
-        this.txt_countdown_prepare?.setString(String(n));
-        return;
-      }
-      this.setStateStart();
-      this.initDataTaiXiu();
-      this.txt_countdown_prepare?.setVisible(false);
-    }, 1000);
-  }
-
-  /** the three dice on show; the win display with them unless the bowl covers them */
-  setupDiceResult(dice: readonly number[], scale = 1, winDisplay = !this.isNanTaiXiu): void {
-    this.node_xucxac_result?.setScale(scale);
-    this.node_xucxac_result?.setVisible(true);
-    this.xucxac_result_bg?.setVisible(true);
-    [this.image_xucxac1, this.image_xucxac2, this.image_xucxac3].forEach((img, i) => {
-      img?.setSpriteFrame('xx' + dice[i] + '.png');
-      img?.setVisible(true);
-    });
-    if (winDisplay) this._runAnimationWinGame(dice[0]! + dice[1]! + dice[2]!);
-  }
-
-  /** the win display: a balance redraw, the payout notice, the result word and the winning side */
-  _runAnimationWinGame(sum: number): void {
-    this.minitaixiu_bat_nan?.setVisible(false);
-    const p = GameData.myPlayerInfo;
-    if (p) GameData.requestUpdateMoneySignal.dispatch(p);
-    const win = this.objMoneyWinUpdate;
-    if (win && win.money !== 0) {
-      this.createLabelWinGame(DEFAULT_LANG.thang_cong, win.money);
-      if (p) GameData.requestUpdateMoneySignal.dispatch(p);
-    }
-    this.objMoneyWinUpdate = null;
-    const tai = sideOfSum(sum) === 'tai';
-    TaiXiuGlobalSignal.updateTimerTXSignal.dispatch(tai ? DEFAULT_LANG.text_tai : DEFAULT_LANG.text_xiu, false);
-    this.vonghiendiem_tai?.setVisible(tai);
-    this.vonghiendiem_xiu?.setVisible(!tai);
-    (tai ? this.txt_diem_tai : this.txt_diem_xiu)?.setString(String(sum));
-    const label = tai ? this.label_tai : this.label_xiu;
-    label?.stopAllActions();
-    label?.runAction(repeatForever(sequence(scaleTo(0.1, 1), scaleTo(0.1, 0.75))));
-  }
-
   private onMoney(data: PacketData): void {
     const rec = new TaiXiuMoney_RecivePacket(data).objM;
     if (!rec || typeof rec.money !== 'number') return;
@@ -388,28 +202,6 @@ export class TaiXiuMiniScreen extends Popup {
       this.cancelInterval('timeInvtervalChoPhienMoi');
       this.txt_countdown_prepare?.setVisible(false);
     }, 1000);
-  }
-
-  /** the notice banner over the strip: the text, and the amount in money format when there is one */
-  createLabelWinGame(text: string, amount: number | string): void {
-    this.fogLayer?.removeFromParent();
-    const layer = new Node();
-    layer.setName('notice_banner');
-    layer.setContentSize(600, 50);
-    layer.setAnchorPoint(0.5, 0.5);
-    layer.setPosition((this.history_sprite?.getContentSize().width ?? 600) / 2, 82);
-    const pic = new Sprite('chanLe_LayerTraTien.png');
-    pic.setPosition(300, 25);
-    layer.addChild(pic);
-    const shown = amount === '' || amount === ' ' ? text : text + ' ' + StringUtil.preprocessingMoney(amount);
-    const label = new Label(shown, NOTICE_FONT, 40);
-    label.setName('txt_notice');
-    label.setAnchorPoint(0.5, 0.5);
-    label.setPosition(pic.getPositionX(), 25 - 4);
-    layer.addChild(label);
-    for (const n of [layer, pic, label]) n.runAction(fadeOut(4));
-    this.history_sprite?.addChild(layer, 1000);
-    this.fogLayer = layer;
   }
 
   /** the per-session reset: bets, marks, payout and placed records, the waiting face's pots; then a new history */
@@ -462,56 +254,6 @@ export class TaiXiuMiniScreen extends Popup {
     this.node_xucxac_result?.setVisible(false);
   }
 
-  private initDice(): void {
-    const built = loadLayout(DICE_ANIMATION_LAYOUT);
-    const holder = this.minitaixiu_khung_chua_xucxac;
-    this.animNode = built.node;
-    this.animTimeline = built.timeline;
-    built.node.setName('animNode');
-    built.node.setAnchorPoint(0, 0);
-    built.node.setScale(1);
-    if (holder) {
-      built.node.setPosition(holder.getContentSize().width / 2 - built.node.getContentSize().width / 2, 0);
-      holder.addChild(built.node);
-    }
-    if (built.timeline) built.node.runAction(built.timeline);
-    built.node.setVisible(false);
-  }
-
-  private toggleSqueeze(): void {
-    this.isNanTaiXiu = !this.isNanTaiXiu;
-    const frame = this.isNanTaiXiu ? 'minitaixiu_nan_active.png' : 'minitaixiu_nan.png';
-    this.minitaixiu_nan_btn?.loadTextures(frame, frame, frame);
-  }
-
-  /** the bowl follows the finger; two thirds of its size off the start uncovers it, once a session */
-  private addBowlListener(): void {
-    const bowl = this.minitaixiu_bat_nan;
-    if (!bowl) return;
-    const l = new TouchListener({ swallowTouches: true });
-    l.onTouchBegan = (t) => {
-      if (!GUIUtil.checkVisibleForNode(bowl) || !bowl.hitTest(t.getLocation())) return false;
-      bowl.setOpacity(255);
-      return true;
-    };
-    l.onTouchMoved = (t) => {
-      const d = t.getDelta();
-      bowl.setPosition(bowl.getPositionX() + d.x, bowl.getPositionY() + d.y);
-      const from = t.getStartLocation();
-      const at = t.getLocation();
-      const size = bowl.getContentSize();
-      if (!this.isMoved && (Math.abs(at.x - from.x) >= size.width / 1.5 || Math.abs(at.y - from.y) >= size.height / 1.5)) {
-        this.isMoved = true;
-        bowl.setVisible(false);
-        const r = this.objResult;
-        const dice = r ? diceOf(r.dice1Result, r.dice2Result, r.dice3Result) : null;
-        if (dice) this._runAnimationWinGame(dice[0] + dice[1] + dice[2]);
-      }
-    };
-    l.onTouchEnded = () => bowl.setOpacity(255);
-    Director.getInstance().getTouchDispatcher().addListener(l, bowl);
-  }
-
   private showPots(u: TaiXiuUpdate | null): void {
     const pots = u ? u.pots : { tai: 0, xiu: 0, taiPlayers: 0, xiuPlayers: 0 };
     if (!pots) return;
@@ -526,11 +268,6 @@ export class TaiXiuMiniScreen extends Popup {
     label.setVisible(true);
     label.setString(text);
     label.setColor(color);
-  }
-
-  private cancelInterval(field: 'timeInvtervalCanCua' | 'timeInvtervalCho2Phien' | 'timeInvtervalChoPhienMoi'): void {
-    Timers.clearInterval(this[field]);
-    this[field] = 0;
   }
 
   private cancelCountdowns(): void {
