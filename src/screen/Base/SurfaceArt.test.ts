@@ -9,7 +9,8 @@ import { MiniPokerCardArt, miniPokerCardFace } from '../MiniGame/Minipoker/MiniP
 import { ControlArt } from './ControlArt';
 import { selectLanguage } from './Localisation';
 import { SlotBonusArt } from './SlotGame/SlotBonusArt';
-import { familyOf, SurfaceArt } from './SurfaceArt';
+import { SurfaceArt } from './SurfaceArt';
+import { familyOf } from './SurfaceFamilies';
 
 const WHITE: Color3 = { r: 255, g: 255, b: 255 };
 
