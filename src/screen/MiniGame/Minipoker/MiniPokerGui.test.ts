@@ -10,7 +10,8 @@ import { MainSceneConfig } from '../../../MainSceneConfig';
 import { MiniPokerProtocol } from '../../../packet/lobbyPacket/MiniPoker/MiniPokerProtocol';
 import { PlayerInfo } from '../../../PlayerInfo';
 import { TypeOfCard } from './MiniPokerConfig';
-import { MINIPOKER_SOUNDS, MiniPokerGui } from './MiniPokerGui';
+import { MiniPokerGui } from './MiniPokerGui';
+import { MINIPOKER_SOUNDS } from './MiniPokerRollShow';
 
 let b: ClientBoot;
 let gui: MiniPokerGui;

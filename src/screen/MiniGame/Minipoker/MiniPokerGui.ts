@@ -1,5 +1,3 @@
-import { blink } from '../../../engine/actions';
-import { ParticleSystem } from '../../../engine/anim/ParticleSystem';
 import { Director } from '../../../engine/Director';
 import type { Node } from '../../../engine/nodes/Node';
 import type { Button } from '../../../engine/widgets/Button';
@@ -25,28 +23,19 @@ import { StringUtil } from '../../../utils/StringUtil';
 import { tableWordOf } from '../../Base/LayoutWords';
 import { DEFAULT_LANG } from '../../Base/Localisation';
 import { NumberLabelUpdater } from '../../Base/NumberLabelUpdater';
-import { Popup } from '../../Base/Popup';
 import { Slot_BangVinhDanh } from '../../Base/SlotGame/Slot_BangVinhDanh';
 import { Slot_BXH } from '../../Base/SlotGame/Slot_BXH';
 import { Slot_MinipokerPopup } from '../../Base/SlotGame/Slot_MinipokerPopup';
 import { ThongBaoPopup } from '../../Base/ThongBaoPopup';
-import { TimerManager } from '../../Base/TimerManager';
 import { Dragable } from '../Dragable';
 import { HttpMiniPoker } from './HttpMiniPoker';
-import { MAX_AUTO_SPIN, MINIPOKER_ZORDER, MinipokerBetLevel, TIME_UPDATE_JACKPOT, TypeOfCard } from './MiniPokerConfig';
+import { MINIPOKER_ZORDER, MinipokerBetLevel, TIME_UPDATE_JACKPOT, TypeOfCard } from './MiniPokerConfig';
 import { MiniPokerCardArt } from './MiniPokerCardArt';
 import { MiniPokerHuongDan } from './MiniPokerHuongDan';
-import { bannerText, rollTimes } from './MiniPokerTimes';
+import { MiniPokerRollShow, type TextNode } from './MiniPokerRollShow';
 import { ModClipingNode } from './ModClipingNode';
 
 export const MINIPOKER_LAYOUT = 'res/MiniPoker.json';
-export const MINIPOKER_SOUNDS = Object.freeze({
-  spin: 'res/sound/minipoker/quay_mini_poker.mp3',
-  stop: 'res/sound/minipoker/stop_roll.mp3',
-  win: 'res/sound/minipoker/nhaylucnhanthuong.mp3',
-  jackpot: 'res/sound/jackpot.mp3',
-});
-export const JACKPOT_PARTICLES = 'res/effect/particle/particle_jackpot.plist';
 const FRAMES = Object.freeze({
   autoOn: 'minipoker/background/btn_dungquay.png',
   autoOff: 'minipoker/background/btn_tuquay.png',
@@ -54,13 +43,6 @@ const FRAMES = Object.freeze({
   fastOff: 'minipoker/background/icon_tat.png',
 });
 const FADE_SECONDS = 0.2;
-const BANNER_MS = 2300;
-const WIN_END_MS = 2500;
-const JACKPOT_END_MS = 3000;
-
-interface TextNode extends Node {
-  setString(text: string): void;
-}
 
 /**
  * The Deva Duder window: five card reels dealt by the server, three stakes,
@@ -71,10 +53,9 @@ interface TextNode extends Node {
  * Every step of a roll carries the roll's number, so a roll given up by a
  * reset hide never touches a later one.
  */
-export class MiniPokerGui extends Popup {
+export class MiniPokerGui extends MiniPokerRollShow {
   override readonly kind: string = 'MiniPokerGui';
 
-  background: Node | null = null;
   backgroundcard: Node | null = null;
   buttonRollCard: Button | null = null;
   button_tuquay: Button | null = null;
@@ -83,8 +64,6 @@ export class MiniPokerGui extends Popup {
   free_spin: Node | null = null;
   number_free: TextNode | null = null;
   text_phien: TextNode | null = null;
-  nen_den_minipoker: Node | null = null;
-  textWin: TextNode | null = null;
   button_back: Button | null = null;
   button_huongdan: Button | null = null;
   button_bxh: Button | null = null;
@@ -95,11 +74,7 @@ export class MiniPokerGui extends Popup {
 
   betLevel = 0;
   isRolling = false;
-  isAutoRoll = false;
-  currentNumberAutoPlay = 0;
-  isFast = false;
   readonly soundPool: SoundPool;
-  readonly listClipingNode: ModClipingNode[] = [];
   readonly betButtons: (Button | null)[] = [];
   readonly jackpotLabel: TextNode | null;
   huongDanPopup: MiniPokerHuongDan | null = null;
@@ -107,17 +82,11 @@ export class MiniPokerGui extends Popup {
   lichSuPopup: Slot_MinipokerPopup | null = null;
   vinhDanhPopup: Slot_BangVinhDanh | null = null;
   notEnoughGoldPopup: ThongBaoPopup | null = null;
-  jackpotEffect: ParticleSystem | null = null;
-  private readonly timers = new TimerManager();
   private readonly jackpotUpdater: NumberLabelUpdater | null;
-  /** the number of the latest roll; steps of an older one do nothing */
-  private roll = 0;
   /** the roll whose reply is awaited, or null */
   private awaiting: number | null = null;
   /** the wait for that reply: one that never comes closes the connection, whose drop resets the window */
   private rollReply: AwaitedReply | null = null;
-  /** banners shown so far: only the latest one's time hides the banner */
-  private banners = 0;
 
   constructor(_entry?: GameInfo | null) {
     super(MINIPOKER_LAYOUT);
@@ -264,7 +233,7 @@ export class MiniPokerGui extends Popup {
     if (this.isAutoRoll && !this.isRolling) this.clickButtonRoll();
   }
 
-  private setAutoRoll(on: boolean): void {
+  protected setAutoRoll(on: boolean): void {
     this.isAutoRoll = on;
     if (!on) this.currentNumberAutoPlay = 0;
     this.button_tuquay?.loadTextureNormal(on ? FRAMES.autoOn : FRAMES.autoOff);
@@ -293,91 +262,7 @@ export class MiniPokerGui extends Popup {
     this.animateRoll(roll, pk.listCard ?? [], pk.typeOfWin ?? TypeOfCard.NONE, pk.currentGoldChange ?? 0);
   }
 
-  private animateRoll(roll: number, cards: readonly number[], hand: number, payout: number): void {
-    if (this.isAutoRoll) {
-      this.currentNumberAutoPlay += 1;
-      if (this.currentNumberAutoPlay >= MAX_AUTO_SPIN) this.setAutoRoll(false);
-    } else {
-      this.currentNumberAutoPlay = 0;
-    }
-    const fast = this.isFast;
-    const times = rollTimes(fast);
-    const live = (fn: () => void) => () => {
-      if (roll === this.roll) fn();
-    };
-    this.timers.setTimeout(
-      live(() => {
-        this.soundPool.playShortEffect(MINIPOKER_SOUNDS.spin, times.spinSoundSeconds);
-        this.listClipingNode.forEach((reel, i) => {
-          const v = cards[i];
-          reel.runActionAllSprite(typeof v === 'number' && Number.isInteger(v) && v >= 0 && v <= 51 ? v + 1 : 0, fast);
-          this.timers.setTimeout(live(() => this.soundPool.playShortEffect(MINIPOKER_SOUNDS.stop)), times.stopSoundMs[i]! - times.reelsStartMs);
-        });
-      }),
-      times.reelsStartMs,
-    );
-    this.timers.setTimeout(
-      live(() => {
-        this.showResult(hand, payout);
-        SignalFreeSpin.freeSpinSignal.dispatch();
-        const me = GameData.myPlayerInfo;
-        if (me) GameData.requestUpdateMoneySignal.dispatch(me);
-        if (hand === TypeOfCard.STRAIGHT_FLUSH_J) {
-          this.soundPool.playShortEffect(MINIPOKER_SOUNDS.win);
-          this.soundPool.playShortEffect(MINIPOKER_SOUNDS.jackpot);
-          this.startJackpotEffect();
-          this.timers.setTimeout(
-            live(() => {
-              this.removeJackpotEffect();
-              this.endRoll();
-            }),
-            JACKPOT_END_MS,
-          );
-        } else if (bannerText(hand, payout) !== null) {
-          this.soundPool.playShortEffect(MINIPOKER_SOUNDS.win);
-          this.timers.setTimeout(live(() => this.endRoll()), WIN_END_MS);
-        } else {
-          this.endRoll();
-        }
-      }),
-      times.resultMs,
-    );
-  }
-
-  showResult(hand: number, payout: number): void {
-    const text = bannerText(hand, payout);
-    if (text === null) return;
-    this.textWin?.setString(text);
-    const banner = this.nen_den_minipoker;
-    if (!banner) return;
-    banner.setVisible(true);
-    this.textWin?.stopAllActions();
-    this.textWin?.setVisible(true);
-    this.textWin?.runAction(blink(1.5, 7));
-    const shown = ++this.banners;
-    this.timers.setTimeout(() => {
-      if (shown === this.banners) banner.setVisible(false);
-    }, BANNER_MS);
-  }
-
-  private startJackpotEffect(): void {
-    this.removeJackpotEffect();
-    const bg = this.background;
-    if (!bg) return;
-    const effect = new ParticleSystem(JACKPOT_PARTICLES);
-    effect.setName('jackpotEffect');
-    const size = bg.getContentSize();
-    effect.setPosition(bg.getPositionX() + size.width / 2, bg.getPositionY() + size.height);
-    bg.addChild(effect, 1);
-    this.jackpotEffect = effect;
-  }
-
-  private removeJackpotEffect(): void {
-    this.jackpotEffect?.removeFromParent();
-    this.jackpotEffect = null;
-  }
-
-  private endRoll(): void {
+  protected endRoll(): void {
     this.setRollUsable(true);
     if (this.isAutoRoll) this.clickButtonRoll();
   }
