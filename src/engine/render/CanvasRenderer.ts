@@ -90,6 +90,7 @@ export class CanvasRenderer {
     const box = Letterbox.capBacking(Letterbox.fit(w, h, win.width, win.height, ratio), this.maxBackingScale);
     this.box = box;
     const backing = Letterbox.backingSize(box);
+    this.painter.steady.fitCanvas(backing.width, backing.height);
     if (this.canvas.width !== backing.width) this.canvas.width = backing.width;
     if (this.canvas.height !== backing.height) this.canvas.height = backing.height;
     const s = this.canvas.style;

@@ -22,6 +22,31 @@ describe('SteadyBlit', () => {
     expect(blit.draw(screen, pictures[0]!, source, 0, 0, 50, 20)).toBe(false);
   });
 
+  it.each([
+    [1136, 640],
+    [1917, 1080],
+    [2272, 1280],
+  ])('keeps a whole screen of pictures on their copies in a %i x %i canvas', (width, height) => {
+    const blit = new SteadyBlit(fakeCanvas);
+    blit.fitCanvas(width, height);
+    const source = fakeCanvas();
+    // a slot screen at that scale: the background, two bars, a popup over them, fifteen symbols
+    const k = width / 1136;
+    const sizes = [[1136, 640], [1136, 80], [1136, 100], [830, 440], ...Array<number[]>(15).fill([100, 100])].map(([w, h]) => [Math.round(w! * k), Math.round(h! * k)] as const);
+    const pictures = sizes.map(() => ({}));
+    let fromCopies = 0;
+    for (let f = 0; f < 100; f++) {
+      blit.nextFrame();
+      pictures.forEach((p, i) => (fromCopies += blit.draw(screen, p, source, 0, 0, sizes[i]![0], sizes[i]![1]) ? 1 : 0));
+    }
+    // each picture got one copy and went on from it, frame after frame
+    expect(blit.copies).toBe(pictures.length);
+    expect(fromCopies).toBe(pictures.length * (100 - STEADY_DRAWS + 1));
+    // a smaller canvas lets copies go until they fit its budget
+    blit.fitCanvas(1, 1);
+    expect(blit.heldPixels).toBeLessThanOrEqual(4_000_000);
+  });
+
   it('lets a copy go once its picture has not been drawn for a while (a label drawn again as a new picture)', () => {
     const blit = new SteadyBlit(fakeCanvas);
     const source = fakeCanvas();

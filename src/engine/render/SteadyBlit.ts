@@ -1,8 +1,13 @@
 /** draws of a picture at one device size in a row before it gets a copy of that size */
 export const STEADY_DRAWS = 6;
 const MAX_SIDE = 4096;
-/** the pixels and the number of copies all copies may come to; past them the least recently drawn go */
-const MAX_PIXELS = 4_000_000;
+/**
+ * The pixels all copies may come to: BUDGET_SCREENS times the canvas (a screen's pictures, the last
+ * ones' while they wait to go, and room for a popup coming in), never below MIN_BUDGET_PIXELS. Past
+ * that, or past MAX_COPIES copies, the least recently drawn go.
+ */
+const MIN_BUDGET_PIXELS = 4_000_000;
+const BUDGET_SCREENS = 5;
 const MAX_COPIES = 2000;
 /** a copy not drawn for this many frames goes (its picture is off screen, or gone) */
 export const IDLE_FRAMES = 120;
@@ -37,13 +42,15 @@ interface State {
  * new size holds, so zooms and pulses make no copies. A copy goes when it
  * has not been drawn for IDLE_FRAMES frames (its picture is off screen, or
  * was redrawn as a new picture, or is gone), and, least recently drawn
- * first, past a budget of pixels for all copies.
+ * first, past a budget of pixels for all copies, which grows with the canvas
+ * (a big window's screen alone holds more pixels than a small one's).
  */
 export class SteadyBlit {
   private states = new WeakMap<object, State>();
   /** the states holding a copy, for the budget */
   private held = new Set<State>();
   private pixels = 0;
+  private budget = MIN_BUDGET_PIXELS;
   private clock = 0;
   private frame = 0;
   /** copies made since the start (the bench and tests read it) */
@@ -105,7 +112,7 @@ export class SteadyBlit {
       cx.drawImage(source, 0, 0, W, H);
       s.ready = true;
       this.copies++;
-      if (this.pixels > MAX_PIXELS || this.held.size > MAX_COPIES) this.trim(s);
+      if (this.overBudget()) this.trim(s);
     }
     s.used = ++this.clock;
     s.frame = this.frame;
@@ -141,16 +148,26 @@ export class SteadyBlit {
     for (const s of this.held) if (this.frame - s.frame > IDLE_FRAMES) this.drop(s);
   }
 
+  /** sizes the budget to a canvas of width x height pixels; copies past a smaller one go */
+  fitCanvas(width: number, height: number): void {
+    this.budget = Math.max(MIN_BUDGET_PIXELS, BUDGET_SCREENS * width * height);
+    if (this.overBudget()) this.trim(null);
+  }
+
   /** the pixels the copies hold now */
   get heldPixels(): number {
     return this.pixels;
   }
 
+  private overBudget(): boolean {
+    return this.pixels > this.budget || this.held.size > MAX_COPIES;
+  }
+
   /** lets the least recently drawn copies go until they fit the budget again (keep stays) */
-  private trim(keep: State): void {
+  private trim(keep: State | null): void {
     const byAge = [...this.held].sort((a, b) => a.used - b.used);
     for (const s of byAge) {
-      if (this.pixels <= MAX_PIXELS && this.held.size <= MAX_COPIES) break;
+      if (!this.overBudget()) break;
       if (s !== keep) this.drop(s);
     }
   }
