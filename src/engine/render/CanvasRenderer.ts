@@ -5,7 +5,7 @@ import type { Affine } from '../types';
 import { ArtCache } from './ArtCache';
 import { CanvasPainter } from './CanvasPainter';
 import { CanvasTextMeasurer } from './CanvasTextMeasurer';
-import { Letterbox } from './Letterbox';
+import { Letterbox, MAX_BACKING_SCALE, MAX_PIXEL_RATIO } from './Letterbox';
 import { RenderWalk } from './RenderWalk';
 import { TextCache } from './TextCache';
 
@@ -43,8 +43,8 @@ export class CanvasRenderer {
 
   constructor(options: CanvasRendererOptions) {
     this.container = options.container;
-    this.maxPixelRatio = options.maxPixelRatio ?? 2;
-    this.maxBackingScale = options.maxBackingScale ?? 1.5;
+    this.maxPixelRatio = options.maxPixelRatio ?? MAX_PIXEL_RATIO;
+    this.maxBackingScale = options.maxBackingScale ?? MAX_BACKING_SCALE;
     this.background = options.background ?? '#000';
     this.canvas = document.createElement('canvas');
     this.canvas.className = 'stage-canvas';
@@ -86,8 +86,7 @@ export class CanvasRenderer {
     const win = Director.getInstance().getWinSize();
     const w = this.container.clientWidth || window.innerWidth;
     const h = this.container.clientHeight || window.innerHeight;
-    const ratio = Math.min(this.maxPixelRatio, Math.max(1, window.devicePixelRatio || 1));
-    const box = Letterbox.capBacking(Letterbox.fit(w, h, win.width, win.height, ratio), this.maxBackingScale);
+    const box = Letterbox.forWindow(w, h, win.width, win.height, window.devicePixelRatio, this.maxPixelRatio, this.maxBackingScale);
     this.box = box;
     const backing = Letterbox.backingSize(box);
     this.painter.steady.fitCanvas(backing.width, backing.height);

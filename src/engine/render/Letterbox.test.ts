@@ -53,6 +53,21 @@ describe('Letterbox', () => {
     expect(box.scale).toBe(Letterbox.fit(w, h, 1136, 640, ratio).scale);
   });
 
+  it.each([
+    // window, device pixel ratio, backing size; devicePixels: the backing has the window's device pixels (nothing to scale)
+    { w: 1920, h: 1080, dpr: 1, backing: { width: 1704, height: 960 }, devicePixels: false },
+    { w: 1366, h: 768, dpr: 1.25, backing: { width: 1704, height: 960 }, devicePixels: true },
+    // phones past two device pixels per CSS pixel draw at two
+    { w: 844, h: 390, dpr: 3, backing: { width: 1385, height: 780 }, devicePixels: false },
+    // a ratio below one draws at one
+    { w: 1136, h: 640, dpr: 0.5, backing: { width: 1136, height: 640 }, devicePixels: false },
+  ])('the canvas in a $w x $h window at ratio $dpr is backed by $backing.width x $backing.height', ({ w, h, dpr, backing, devicePixels }) => {
+    const box = Letterbox.forWindow(w, h, 1136, 640, dpr);
+    expect(Letterbox.backingSize(box)).toEqual(backing);
+    expect(box.scale).toBe(Letterbox.fit(w, h, 1136, 640).scale);
+    expect(Math.abs(backing.width - box.width * dpr) <= 1).toBe(devicePixels);
+  });
+
   it('copes with an empty window and a bad pixel ratio', () => {
     const box = Letterbox.fit(0, 0, 1136, 640, Number.NaN);
     expect(box.scale).toBeGreaterThan(0);

@@ -18,6 +18,17 @@ export interface Letterbox {
   designHeight: number;
 }
 
+/** device pixels per CSS pixel the canvas is backed with at most (fill rate on phones) */
+export const MAX_PIXEL_RATIO = 2;
+/**
+ * Device pixels per design unit the canvas is backed with at most: one and a half times the design size,
+ * sharp in the common desktop windows; the browser stretches it the rest of the way. Where the page is
+ * composited in software, that stretch runs beside the page's own thread, while a canvas backed at the
+ * window's own pixels costs the page's thread more per frame: at 1920 x 1080 the slot's auto spin holds
+ * its frames stretched from here and drops some drawn at the window's pixels.
+ */
+export const MAX_BACKING_SCALE = 1.5;
+
 export const Letterbox = {
   fit(windowWidth: number, windowHeight: number, designWidth: number, designHeight: number, pixelRatio = 1): Letterbox {
     const ww = Math.max(1, windowWidth);
@@ -63,6 +74,23 @@ export const Letterbox = {
   capBacking(box: Letterbox, maxBackingScale: number): Letterbox {
     if (!(maxBackingScale > 0) || box.scale * box.pixelRatio <= maxBackingScale) return box;
     return { ...box, pixelRatio: maxBackingScale / box.scale };
+  },
+
+  /**
+   * The canvas's fit in a window: the device's pixel ratio (at least 1, at most maxPixelRatio), the
+   * backing capped at maxBackingScale device pixels per design unit.
+   */
+  forWindow(
+    windowWidth: number,
+    windowHeight: number,
+    designWidth: number,
+    designHeight: number,
+    devicePixelRatio: number,
+    maxPixelRatio = MAX_PIXEL_RATIO,
+    maxBackingScale = MAX_BACKING_SCALE,
+  ): Letterbox {
+    const ratio = Math.min(maxPixelRatio, Math.max(1, devicePixelRatio || 1));
+    return Letterbox.capBacking(Letterbox.fit(windowWidth, windowHeight, designWidth, designHeight, ratio), maxBackingScale);
   },
 
   /** the size of the canvas backing store in device pixels */
