@@ -8,6 +8,7 @@
 // every figure to bench/results.json as [{ name, value, unit, target, met, runs, missed }].
 import { existsSync } from 'node:fs';
 import { readFile, writeFile } from 'node:fs/promises';
+import { loadavg } from 'node:os';
 import { gzipSync } from 'node:zlib';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -200,7 +201,11 @@ async function withClient(run) {
   }
 }
 
-/** auto spin at the design size and in a 1920 x 1080 window */
+/**
+ * auto spin at the design size and in a 1920 x 1080 window; frames per second are an absolute figure on
+ * a shared machine, so the rows also give the big window's over the design size's of the same run and
+ * the machine's load while they ran
+ */
 async function autoSpin() {
   const big = 'slot auto spin at 1920x1080: frames per second';
   try {
@@ -208,10 +213,13 @@ async function autoSpin() {
       const small = await autoSpinFrames(browser, baseUrl, 1136, 640);
       const large = await autoSpinFrames(browser, baseUrl, 1920, 1080);
       const fps = round(large.fps);
+      const load = loadavg()[0];
       return [
         { name: 'slot auto spin at 1136x640: frames per second', value: round(small.fps), unit: 'fps', target: NaN, met: true },
         { name: 'slot auto spin at 1920x1080: frames over 33 ms in 8 s', value: large.slow, unit: 'frames', target: NaN, met: true },
         { name: big, value: fps, unit: 'fps', target: AUTO_SPIN_TARGET_FPS, met: Number.isFinite(fps) && fps >= AUTO_SPIN_TARGET_FPS },
+        { name: 'slot auto spin: frames per second at 1920x1080 over 1136x640, same run', value: round(large.fps / small.fps), unit: 'ratio', target: NaN, met: true },
+        { name: 'slot auto spin: machine load average (1 min) after both', value: round(load), unit: 'load', target: NaN, met: true },
       ];
     });
   } catch (err) {
