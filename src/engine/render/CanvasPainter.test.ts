@@ -4,6 +4,7 @@ import type { Affine } from '../types';
 import { SpriteFrameCache } from '../widgets/SpriteFrameCache';
 import { ArtCache } from './ArtCache';
 import { CanvasPainter } from './CanvasPainter';
+import { CanvasTextMeasurer } from './CanvasTextMeasurer';
 import { FrameArt } from './FrameArt';
 import { STEADY_DRAWS } from './SteadyBlit';
 import { LIVE_AFTER_CHANGES, LIVE_HOLDS } from './TextCache';
@@ -79,9 +80,9 @@ const BASE: Affine = { a: 1, b: 0, c: 0, d: -1, tx: 0, ty: 640 };
 const WHITE = { r: 255, g: 255, b: 255 };
 const STYLE: TextStyle = { font: 'Arial', size: 20, color: WHITE, align: 'center', valign: 'middle' };
 
-function painter(): { p: CanvasPainter; ctx: FakeContext } {
+function painter(texts = new TextCache(newCanvas)): { p: CanvasPainter; ctx: FakeContext } {
   const screen = new FakeCanvas();
-  const p = new CanvasPainter(screen.ctx as unknown as CanvasRenderingContext2D, new ArtCache(), new TextCache(newCanvas), newCanvas);
+  const p = new CanvasPainter(screen.ctx as unknown as CanvasRenderingContext2D, new ArtCache(), texts, newCanvas);
   p.begin(BASE);
   return { p, ctx: screen.ctx };
 }
@@ -218,6 +219,24 @@ describe('CanvasPainter', () => {
     const images = ctx.images.length;
     draw();
     expect([ctx.texts.length, ctx.images.length]).toEqual([5 + LIVE_HOLDS - 1, images + 1]);
+  });
+
+  it("measures a counting text once per change when it shares the labels' measurer, and draws it the same", () => {
+    const labels = new CanvasTextMeasurer(new FakeCanvas().ctx as unknown as CanvasRenderingContext2D);
+    const runs = [painter(), painter(new TextCache(newCanvas, labels))].map(({ p, ctx }) => {
+      const counter = {};
+      const before = FakeContext.measured;
+      for (let n = 0; n < LIVE_AFTER_CHANGES + LIVE_HOLDS; n++) {
+        const text = String(1000 + n * 7);
+        labels.width(text, STYLE.font, STYLE.size, false); // the label's own measure when its text is set
+        p.drawText([text], 0, 0, 100, 30, STYLE, counter);
+      }
+      return { measured: FakeContext.measured - before, texts: ctx.texts, images: ctx.images.map((i) => [i.topLeft, i.bottomRight]) };
+    });
+    const n = LIVE_AFTER_CHANGES + LIVE_HOLDS;
+    expect(runs.map((r) => r.measured)).toEqual([2 * n, n]);
+    expect(runs[1]!.texts).toEqual(runs[0]!.texts);
+    expect(runs[1]!.images).toEqual(runs[0]!.images);
   });
 
   it('drops the shared pictures once when the frame painters change, not once per painter', () => {

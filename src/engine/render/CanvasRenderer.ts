@@ -38,6 +38,8 @@ export class CanvasRenderer {
   private readonly background: string;
   private listeners: LetterboxListener[] = [];
   private readonly onWindowResize = (): void => this.fit();
+  /** measures the labels' lines and the painter's texts alike */
+  private readonly measurer: CanvasTextMeasurer;
   /** nodes drawn in the last frame */
   lastDrawn = 0;
 
@@ -52,7 +54,8 @@ export class CanvasRenderer {
     const ctx = this.canvas.getContext('2d', { alpha: false });
     if (!ctx) throw new Error('this browser has no 2D canvas');
     this.ctx = ctx;
-    this.painter = new CanvasPainter(ctx, new ArtCache(), new TextCache());
+    this.measurer = CanvasTextMeasurer.create();
+    this.painter = new CanvasPainter(ctx, new ArtCache(), new TextCache(undefined, this.measurer));
     this.container.appendChild(this.canvas);
     const win = Director.getInstance().getWinSize();
     this.box = Letterbox.fit(1, 1, win.width, win.height, 1);
@@ -62,7 +65,7 @@ export class CanvasRenderer {
   /** makes a renderer in the container, measures text with canvas fonts and follows window resizes */
   static install(options: CanvasRendererOptions): CanvasRenderer {
     const r = new CanvasRenderer(options);
-    TextMetrics.install(CanvasTextMeasurer.create());
+    TextMetrics.install(r.measurer);
     window.addEventListener('resize', r.onWindowResize);
     window.addEventListener('orientationchange', r.onWindowResize);
     window.visualViewport?.addEventListener('resize', r.onWindowResize);

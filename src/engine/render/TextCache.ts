@@ -1,4 +1,4 @@
-import type { TextKey, TextStyle } from '../Painter';
+import type { TextKey, TextMeasurer, TextStyle } from '../Painter';
 import type { Color3 } from '../types';
 import { CanvasText } from './CanvasText';
 import { TextBlock, type TextLayout } from './TextBlock';
@@ -67,7 +67,15 @@ export class TextCache {
   /** how many times a text was (re)drawn; the bench and tests read it */
   redraws = 0;
 
-  constructor(private readonly createCanvas: () => HTMLCanvasElement = () => document.createElement('canvas')) {}
+  /**
+   * measurer: the one labels measure their lines with, when it is a canvas
+   * measurer too; a counting label's new text is then measured once, not
+   * again when it is drawn
+   */
+  constructor(
+    private readonly createCanvas: () => HTMLCanvasElement = () => document.createElement('canvas'),
+    private readonly measurerOfLabels: TextMeasurer | null = null,
+  ) {}
 
   /** the picture of the text, or null when it is to be drawn without one (it keeps changing) */
   get(cacheKey: object, lines: readonly string[], style: TextStyle, boxW: number, boxH: number, res: number): CachedText | null {
@@ -92,6 +100,8 @@ export class TextCache {
 
   /** the layout of lines in a box, measured with the canvas fonts */
   layout(lines: readonly string[], style: TextStyle, boxW: number, boxH: number): TextLayout {
+    const m = this.measurerOfLabels;
+    if (m) return TextBlock.layout(lines, style, boxW, boxH, (t) => m.width(t, style.font, style.size, !!style.bold));
     const ctx = this.measurer();
     ctx.font = CanvasText.font(style);
     return TextBlock.layout(lines, style, boxW, boxH, (t) => ctx.measureText(t).width);
