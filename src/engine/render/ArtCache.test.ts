@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ArtCache, type ArtPicture } from './ArtCache';
 
-const pic = (w: number, h: number): ArtPicture => ({ canvas: { width: w, height: h } as HTMLCanvasElement, source: null, kind: null });
+const pic = (w: number, h: number): ArtPicture => ({ canvas: { width: w, height: h } as HTMLCanvasElement, source: null, kind: null, painted: 0, nested: false });
 
 describe('ArtCache', () => {
   it('lets the least recently used pictures go once the entry or pixel budget is spent', () => {

@@ -6,6 +6,13 @@ export interface ArtPicture {
   /** the frame description it was drawn from (compared by identity) */
   source: unknown;
   kind: string | null;
+  /**
+   * FrameArt's version when it was drawn, and whether it drew frames inside
+   * it: it is stale once its kind's painter changed since, or, drawn with
+   * frames inside, once any painter changed.
+   */
+  painted: number;
+  nested: boolean;
 }
 
 /**
@@ -21,8 +28,6 @@ export class ArtCache {
   private pixels = 0;
   /** pictures drawn since the start (the bench and tests read it) */
   misses = 0;
-  /** the frame painters' version the pictures were drawn under */
-  private artVersion = NaN;
 
   constructor(
     private readonly maxPixels = 24_000_000,
@@ -66,17 +71,6 @@ export class ArtCache {
       // what was kept of earlier frames may show it: drawing now would draw it afresh
       ArtRevision.bump();
     }
-  }
-
-  /**
-   * Drops every picture when the frame painters changed since the last call.
-   * The version is kept here, not per painter, so painters sharing the cache
-   * drop it once per change, not once each.
-   */
-  follow(artVersion: number): void {
-    if (artVersion === this.artVersion) return;
-    this.clear();
-    this.artVersion = artVersion;
   }
 
   clear(): void {

@@ -222,8 +222,13 @@ describe('CanvasPainter', () => {
   });
 
   it("measures a counting text once per change when it shares the labels' measurer, and draws it the same", () => {
-    const labels = new CanvasTextMeasurer(new FakeCanvas().ctx as unknown as CanvasRenderingContext2D);
-    const runs = [painter(), painter(new TextCache(newCanvas, labels))].map(({ p, ctx }) => {
+    const measurer = (): CanvasTextMeasurer => new CanvasTextMeasurer(new FakeCanvas().ctx as unknown as CanvasRenderingContext2D);
+    const apart = measurer();
+    const shared = measurer();
+    const runs = [
+      { ...painter(), labels: apart },
+      { ...painter(new TextCache(newCanvas, shared)), labels: shared },
+    ].map(({ p, ctx, labels }) => {
       const counter = {};
       const before = FakeContext.measured;
       for (let n = 0; n < LIVE_AFTER_CHANGES + LIVE_HOLDS; n++) {
@@ -249,6 +254,39 @@ describe('CanvasPainter', () => {
       q.drawFrame('chips/100.png', 0, 0, 40, 40, WHITE, false, false);
     }
     expect(p.art.misses).toBe(1);
+  });
+
+  it('draws again only what a changed painter drew: pictures of its kind, and pictures with frames inside them', () => {
+    const { p } = painter();
+    SpriteFrameCache.getInstance().addSpriteFrames('kinds.json', {
+      frames: {
+        'chips/100.png': { width: 40, height: 40, painter: 'chip' },
+        'badges/1.png': { width: 40, height: 40, painter: 'badge' },
+        'ui/btn.png': { width: 40, height: 40 },
+      },
+    });
+    FrameArt.register('chip', () => {});
+    FrameArt.register('badge', (q, f) => q.drawFrame('ui/btn.png', 0, 0, f.width / 2, f.height / 2, WHITE, false, false));
+    const drawn = (): number => {
+      const before = p.art.misses;
+      p.begin(BASE);
+      for (const name of ['chips/100.png', 'badges/1.png', 'ui/btn.png']) p.drawFrame(name, 0, 0, 40, 40, WHITE, false, false);
+      return p.art.misses - before;
+    };
+    // the badge's picture, the button inside it, the chip and the button
+    expect(drawn()).toBe(4);
+    expect(drawn()).toBe(0);
+    const cases: Array<[string, () => void, number]> = [
+      // the badge drew a frame inside it: any painter may have changed what it shows
+      ['a painter of another kind', () => FrameArt.register('dice', () => {}), 1],
+      ['the chip painter set again', () => FrameArt.register('chip', () => {}), 2],
+      ['every painter forgotten', () => FrameArt.reset(), 2],
+    ];
+    for (const [what, change, again] of cases) {
+      change();
+      expect(drawn(), what).toBe(again);
+      expect(drawn(), `${what}, then unchanged`).toBe(0);
+    }
   });
 
   it('undoes clips left open at the end of a frame', () => {

@@ -18,6 +18,11 @@ export type CanvasFactory = () => HTMLCanvasElement;
 const WHITE: Color3 = { r: 255, g: 255, b: 255 };
 const failedArt = new Set<string>();
 
+/** a cached picture still shows what its painter draws: no painter it was drawn with changed since */
+function fresh(picture: ArtPicture, kind: string | null): boolean {
+  return picture.painted >= (picture.nested ? FrameArt.version() : FrameArt.changedAt(kind));
+}
+
 /**
  * Pictures are kept at resolutions in quarter-octave steps (1, 1.19, 1.41,
  * 1.68, 2, ...), never below what is shown, so a node that scales does not
@@ -74,6 +79,8 @@ export class CanvasPainter implements Painter {
   /** clips pushed and not yet popped */
   clipDepth = 0;
   private artDepth = 0;
+  /** frame pictures asked for (a painter drawing art counts the frames drawn inside it) */
+  private framesDrawn = 0;
   /** the picture keys each frame name was drawn under lately */
   private readonly keys = new ArtKeys();
 
@@ -101,7 +108,6 @@ export class CanvasPainter implements Painter {
     this.clipDepth = 0;
     this.steady.nextFrame();
     this.art.nextFrame();
-    this.art.follow(FrameArt.version());
     this.tapes.begin(base);
   }
 
@@ -322,8 +328,9 @@ export class CanvasPainter implements Painter {
     const tintKey = CssColor.isWhite(tint) ? '' : CssColor.of(tint);
     const key = this.keys.of(name, tw, th, res, tintKey, insets);
     const hit = this.art.lookup(key);
-    // a sheet loaded or a painter kind set since: draw it again
-    if (hit && hit.source === info && hit.kind === kind) return hit;
+    this.framesDrawn++;
+    // a sheet loaded, a painter kind matched or its painter set since: draw it again
+    if (hit && hit.source === info && hit.kind === kind && fresh(hit, kind)) return hit;
     if (this.artDepth > 2) return null;
     const pw = Math.max(1, Math.min(4096, Math.ceil(tw * res)));
     const ph = Math.max(1, Math.min(4096, Math.ceil(th * res)));
@@ -337,7 +344,7 @@ export class CanvasPainter implements Painter {
     sub.artDepth = this.artDepth + 1;
     const own = FrameArt.find(kind);
     this.paintArt(sub, own ?? PlaceholderArt.draw, request, { a: pw / tw, b: 0, c: 0, d: -ph / th, tx: 0, ty: ph }, own !== null);
-    const entry: ArtPicture = { canvas, source: info, kind };
+    const entry: ArtPicture = { canvas, source: info, kind, painted: FrameArt.version(), nested: sub.framesDrawn > 0 };
     this.art.store(key, entry);
     return entry;
   }

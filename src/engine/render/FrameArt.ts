@@ -36,6 +36,15 @@ export type FrameArtDraw = (painter: Painter, frame: FrameArtRequest) => void;
 
 const painters = new Map<string, FrameArtDraw>();
 let version = 0;
+/** the version at which each kind's painter was last set or removed */
+const kindChanged = new Map<string, number>();
+/** the version of the last reset: every kind's painter changed then */
+let resetAt = 0;
+
+function changed(kind: string): void {
+  version++;
+  kindChanged.set(kind, version);
+}
 
 /**
  * The painters of frames that have art of their own (dice faces, playing
@@ -48,11 +57,11 @@ export const FrameArt = {
   /** sets the painter of a kind (replacing an earlier one); the answer removes it again */
   register(kind: string, draw: FrameArtDraw): () => void {
     painters.set(kind, draw);
-    version++;
+    changed(kind);
     return () => {
       if (painters.get(kind) !== draw) return;
       painters.delete(kind);
-      version++;
+      changed(kind);
     };
   },
 
@@ -74,14 +83,25 @@ export const FrameArt = {
     return kind === null ? null : (painters.get(kind) ?? null);
   },
 
-  /** changes whenever a painter is set or removed (the renderer drops its pictures then) */
+  /** changes whenever a painter is set or removed (what the renderer kept of earlier frames goes then) */
   version(): number {
     return version;
+  },
+
+  /**
+   * The version at which the painter of kind was last set or removed (0 for
+   * the generic placeholder, which never changes): a picture drawn at an
+   * earlier version is stale.
+   */
+  changedAt(kind: string | null): number {
+    return kind === null ? 0 : Math.max(resetAt, kindChanged.get(kind) ?? 0);
   },
 
   /** forgets every painter (tests) */
   reset(): void {
     painters.clear();
+    kindChanged.clear();
     version++;
+    resetAt = version;
   },
 };
