@@ -28,6 +28,19 @@ describe('CanvasTextMeasurer', () => {
       m.width('', 'Arial', 10),
     ];
     expect(widths).toEqual([30, 30, 60, 60, 80, 30, 0]);
-    expect(measured).toHaveLength(5);
+    // the first font's text again is known
+    expect(measured.map((m) => m.replace(/ ".*/, ''))).toEqual(['123 10px', '123 20px', '123 bold 20px', '1234 bold 20px']);
+  });
+
+  it('keeps the widths of texts of two fonts asked in turn, and lets them go past its budget', () => {
+    const { ctx, measured } = context();
+    const m = new CanvasTextMeasurer(ctx);
+    // two labels of one counting figure, each laid out and drawn
+    for (let v = 0; v < 10; v++) for (const size of [26, 30, 26, 30]) m.width(String(v), 'Arial', size);
+    expect(measured).toHaveLength(20);
+    for (let v = 0; v < 600; v++) m.width(`n${v}`, 'Arial', 26);
+    measured.length = 0;
+    expect(m.width('0', 'Arial', 26)).toBe(26);
+    expect(measured).toHaveLength(1);
   });
 });

@@ -1,15 +1,25 @@
 import type { TextMeasurer } from '../Painter';
 import { CanvasFont } from './CanvasFont';
 
+/** widths kept before they are all let go (counting labels make a new text at every change) */
+const MAX_WIDTHS = 512;
+
 /** Measures text with a canvas, in the fonts the renderer draws with. */
 export class CanvasTextMeasurer implements TextMeasurer {
-  private lastFont = '';
+  /** the font the context is set to */
+  private ctxFont = '';
   private lastName = '';
   private lastSize = NaN;
   private lastBold: boolean | undefined = undefined;
-  // a label's line is measured while it wraps and again for the label's width
-  private lastText = '';
-  private lastWidth = 0;
+  /** the widths of the font last asked for */
+  private widths: Map<string, number> = new Map();
+  /**
+   * The widths of every font, by font string: a label's text is measured as
+   * it is laid out and again as it is drawn, and labels of other fonts (two
+   * showing one counting figure) come in between.
+   */
+  private fonts = new Map<string, Map<string, number>>();
+  private kept = 0;
 
   constructor(private readonly ctx: CanvasRenderingContext2D) {}
 
@@ -26,15 +36,30 @@ export class CanvasTextMeasurer implements TextMeasurer {
       this.lastName = font;
       this.lastSize = size;
       this.lastBold = bold;
-      if (css !== this.lastFont) {
-        this.ctx.font = css;
-        this.lastFont = css;
-        this.lastText = '';
+      let widths = this.fonts.get(css);
+      if (widths === undefined) {
+        widths = new Map();
+        this.fonts.set(css, widths);
       }
+      this.widths = widths;
+      this.css = css;
     }
-    if (text === this.lastText) return this.lastWidth;
-    this.lastText = text;
-    this.lastWidth = this.ctx.measureText(text).width;
-    return this.lastWidth;
+    const known = this.widths.get(text);
+    if (known !== undefined) return known;
+    if (this.kept >= MAX_WIDTHS) {
+      for (const w of this.fonts.values()) w.clear();
+      this.kept = 0;
+    }
+    if (this.css !== this.ctxFont) {
+      this.ctx.font = this.css;
+      this.ctxFont = this.css;
+    }
+    const width = this.ctx.measureText(text).width;
+    this.widths.set(text, width);
+    this.kept++;
+    return width;
   }
+
+  /** the font string of the font last asked for */
+  private css = '';
 }
