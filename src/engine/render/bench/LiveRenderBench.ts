@@ -58,6 +58,15 @@ export interface LiveRenderBenchResult {
 }
 
 const FRAME_MS = 1000 / 60;
+/**
+ * Short rounds: the plain loop draws the frames that came right after the
+ * engine's (a twelfth of a second later), so what is on the screen, a win
+ * shown or a window's reveal, is all but the same on both sides of a round.
+ * Rounds of half a second let one side draw a win the other did not, and a
+ * round's ratio then moved from 0.6 to 2.8.
+ */
+const ROUNDS = 120;
+const FRAMES_PER_ROUND = 5;
 const BACKGROUND = '#000';
 
 function figures(samples: number[]): FrameFigures {
@@ -92,8 +101,8 @@ const pause = (ms = 0): Promise<void> => new Promise((resolve) => setTimeout(res
  */
 export class LiveRenderBench {
   static async run(options: LiveRenderBenchOptions): Promise<LiveRenderBenchResult> {
-    const rounds = options.rounds ?? 20;
-    const perRound = options.framesPerRound ?? 30;
+    const rounds = options.rounds ?? ROUNDS;
+    const perRound = options.framesPerRound ?? FRAMES_PER_ROUND;
     const warmup = options.warmupFrames ?? 60;
     const targetRatio = options.targetRatio ?? 1.5;
     const targetFrameMs = options.targetFrameMs ?? 8;
