@@ -126,6 +126,7 @@ async function liveScene(query, what, targets) {
     targets.p95Ms ? ceiling(p95Name, r.engine?.p95, 'ms/frame', targets.p95Ms) : context('update + render in Chromium, engine (95th percentile)', r.engine?.p95, 'ms/frame'),
     context('plain Canvas 2D loop (median)', r.plain?.median, 'ms/frame'),
     context('plain Canvas 2D loop (95th percentile)', r.plain?.p95, 'ms/frame'),
+    context('95th percentile, engine over the plain loop', r.engine?.p95 / r.plain?.p95, 'ratio'),
     context('plain loop, texts as the engine drew them (median)', r.plainAsDrawn?.median, 'ms/frame'),
     context('ratio to the plain loop, texts as the engine drew them', r.ratioAsDrawn, 'ratio'),
     context('nodes drawn per frame', r.nodesDrawn, 'nodes'),
