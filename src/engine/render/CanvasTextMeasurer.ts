@@ -11,6 +11,8 @@ export class CanvasTextMeasurer implements TextMeasurer {
   private lastName = '';
   private lastSize = NaN;
   private lastBold: boolean | undefined = undefined;
+  /** the font string of the font last asked for */
+  private css = '';
   /** the widths of the font last asked for */
   private widths: Map<string, number> = new Map();
   /**
@@ -59,7 +61,4 @@ export class CanvasTextMeasurer implements TextMeasurer {
     this.kept++;
     return width;
   }
-
-  /** the font string of the font last asked for */
-  private css = '';
 }
